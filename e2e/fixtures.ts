@@ -1,0 +1,69 @@
+// Shared e2e helpers: the stand-in's controls and the app's storage.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export const API = `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787)}`
+export const DEMO = { tel: '13800138000', password: 'qorin123', smsCode: '246810' }
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  body: any
+  authorization?: string
+}
+
+export class StandIn {
+  constructor(private req: APIRequestContext) {}
+  async reset() {
+    await this.req.post(`${API}/__test/reset`)
+  }
+  async fault(f: { path: string; method?: string; delay?: number; status?: number; body?: string; code?: number | string; msg?: string; times?: number }) {
+    await this.req.post(`${API}/__test/fault`, { data: f })
+  }
+  async state(sections: Record<string, unknown>) {
+    await this.req.post(`${API}/__test/state`, { data: sections })
+  }
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.req.get(`${API}/__test/log${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+    return res.json()
+  }
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const s = new StandIn(request)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }
+
+/** Values the app stored on the device (unwrapped). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw).v
+    } catch {
+      return raw
+    }
+  }, key)
+}
+
+/** Writes a device value the way the app does, before the app starts. */
+export async function preStore(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((vals) => {
+    for (const [k, v] of Object.entries(vals)) localStorage.setItem(k, JSON.stringify({ v }))
+  }, values)
+}
+
+/** The address of the page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page-host:not(.page-host--hidden)').last()
+}
+
+export async function pageStack(page: Page): Promise<string[]> {
+  return page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-page') ?? ''))
+}

@@ -1,0 +1,8 @@
+// Every route family of the stand-in. Literal paths are registered before
+// paths with an id (fastify matches static segments first anyway).
+import type { FastifyInstance } from 'fastify'
+import { frameRoutes } from './frame.js'
+
+export function registerRoutes(app: FastifyInstance): void {
+  frameRoutes(app)
+}

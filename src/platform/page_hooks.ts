@@ -1,0 +1,32 @@
+// Page lifecycle hooks for pages and the widgets inside them.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { PageEntry, PageHooks, PageQuery } from './router'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const entry = inject(PAGE_ENTRY, null)
+  if (!entry) return
+  const list = entry.hooks[kind] as Array<typeof fn>
+  list.push(fn)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+}
+
+/** Runs once, with the page's query, before the page is first drawn. */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Runs when the page is first shown and whenever it is on top again. */
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Return true to keep the system back key from leaving the page. */
+export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
+
+/** The entry of the page this component lives on. */
+export function usePageEntry(): PageEntry | null {
+  return inject(PAGE_ENTRY, null)
+}

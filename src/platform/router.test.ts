@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getPageStack, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resetPageStack, settled, systemBack, buildUrl, callHooks, topPage } from './router'
+
+const page = defineComponent({ render: () => h('div') })
+const load = async () => ({ default: page })
+
+const paths = () => getPageStack().map((p) => p.path)
+
+describe('page stack', () => {
+  beforeEach(() => {
+    resetPageStack()
+    installRoutes([
+      { path: '/a', title: 'A', load, quit: true },
+      { path: '/b', title: 'B', load },
+      { path: '/c', title: 'C', load },
+    ])
+  })
+  afterEach(() => resetPageStack())
+
+  it('opens, replaces, relaunches and goes back', async () => {
+    await reLaunch('/a')
+    await navigateTo('/b?x=1')
+    expect(paths()).toEqual(['/a', '/b'])
+    expect(topPage()?.query).toEqual({ x: '1' })
+    await redirectTo('/c')
+    expect(paths()).toEqual(['/a', '/c'])
+    await navigateBack()
+    expect(paths()).toEqual(['/a'])
+    await navigateTo('/b')
+    await navigateTo('/c')
+    await reLaunch('/b')
+    expect(paths()).toEqual(['/b'])
+  })
+
+  it('keeps the one page when going back from it', async () => {
+    await reLaunch('/a')
+    await navigateBack()
+    expect(paths()).toEqual(['/a'])
+  })
+
+  it('fires show on the page that is on top again, and hide on the one covered', async () => {
+    await reLaunch('/a')
+    const seen: string[] = []
+    topPage()!.hooks.show.push(() => seen.push('show'))
+    topPage()!.hooks.hide.push(() => seen.push('hide'))
+    await navigateTo('/b')
+    await navigateBack()
+    expect(seen).toEqual(['hide', 'show'])
+  })
+
+  it('refuses an unknown address and leaves the stack alone', async () => {
+    await reLaunch('/a')
+    await expect(navigateTo('/nowhere')).rejects.toThrow()
+    expect(paths()).toEqual(['/a'])
+  })
+
+  it('lets a page intercept the back key; otherwise the key goes back or leaves the quit page', async () => {
+    await reLaunch('/a')
+    await navigateTo('/b')
+    const top = topPage()!
+    top.hooks.backPress.push(() => true)
+    expect(systemBack()).toBe(false)
+    await settled()
+    expect(paths()).toEqual(['/a', '/b'])
+    top.hooks.backPress.length = 0
+    expect(systemBack()).toBe(false)
+    await settled()
+    expect(paths()).toEqual(['/a'])
+    expect(systemBack()).toBe(true)
+  })
+
+  it('round-trips query values with reserved characters', () => {
+    const url = buildUrl('/b', { obj: '{"d":"a&b#c%d"}', n: 3 })
+    expect(parseUrl(url)).toEqual({ path: '/b', query: { obj: '{"d":"a&b#c%d"}', n: '3' } })
+  })
+
+  it('survives a failing hook', async () => {
+    await reLaunch('/a')
+    topPage()!.hooks.show.push(() => {
+      throw new Error('boom')
+    })
+    expect(() => callHooks(topPage(), 'show')).not.toThrow()
+  })
+})

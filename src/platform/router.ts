@@ -1,0 +1,210 @@
+// The page stack. Pages exist only when the app opens them: the address bar
+// never opens a page, and the browser's back button is the system back key.
+import { markRaw, shallowReactive, type Component } from 'vue'
+
+export interface RouteDef {
+  path: string
+  title: string
+  load: () => Promise<{ default: Component }>
+  /** drawn over the page below it, which stays visible */
+  transparent?: boolean
+  /** the system back key on this page leaves the app */
+  quit?: boolean
+}
+
+export type PageQuery = Record<string, string>
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  backPress: Array<() => boolean | void>
+}
+
+export interface PageEntry {
+  uid: number
+  route: RouteDef
+  path: string
+  query: PageQuery
+  component: Component
+  hooks: PageHooks
+  loaded: boolean
+}
+
+const routes = new Map<string, RouteDef>()
+const stack = shallowReactive<PageEntry[]>([])
+let uid = 0
+let pending: Promise<unknown> = Promise.resolve()
+
+export function installRoutes(table: RouteDef[]): void {
+  routes.clear()
+  for (const r of table) routes.set(r.path, r)
+}
+
+export function routePaths(): string[] {
+  return [...routes.keys()]
+}
+
+export function getPageStack(): readonly PageEntry[] {
+  return stack
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Builds "/path?a=1&b=2" with every value encoded. */
+export function buildUrl(path: string, query?: Record<string, string | number | boolean | undefined | null>): string {
+  const parts = Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const [rawPath, search = ''] = url.split('?', 2) as [string, string?]
+  const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    const value = eq < 0 ? '' : pair.slice(eq + 1)
+    try {
+      query[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, ' '))
+    } catch {
+      query[key] = value
+    }
+  }
+  return { path, query }
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], backPress: [] }
+}
+
+async function makeEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const route = routes.get(path)
+  if (!route) throw new Error(`no page at ${path}`)
+  const mod = await route.load()
+  return { uid: ++uid, route, path, query, component: markRaw(mod.default), hooks: emptyHooks(), loaded: false }
+}
+
+export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  if (!entry) return
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      ;(fn as (...a: unknown[]) => unknown)(...args)
+    } catch (err) {
+      console.error(`page ${kind} hook failed`, err)
+    }
+  }
+}
+
+// Navigation calls run one after another, in the order they were made.
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = pending.then(task, task)
+  pending = run.catch(() => undefined)
+  return run
+}
+
+function report(err: unknown): never {
+  console.error(err)
+  throw err
+}
+
+/** Opens a page above the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url).catch(report)
+    callHooks(topPage(), 'hide')
+    stack.push(entry)
+    ensureHistoryGuard()
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url).catch(report)
+    stack.splice(stack.length - 1, 1, entry)
+    ensureHistoryGuard()
+  })
+}
+
+/** Empties the stack and opens one page. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url).catch(report)
+    stack.splice(0, stack.length, entry)
+    ensureHistoryGuard()
+  })
+}
+
+/** Goes back `delta` pages; with one page on the stack the page stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) return
+    const n = Math.min(Math.max(1, delta), stack.length - 1)
+    stack.splice(stack.length - n, n)
+    callHooks(topPage(), 'show')
+  })
+}
+
+/** Resolves once every navigation asked for so far has happened. */
+export function settled(): Promise<void> {
+  return pending.then(() => undefined)
+}
+
+// --- the system back key -------------------------------------------------
+
+let guardInstalled = false
+
+function ensureHistoryGuard(): void {
+  if (guardInstalled || typeof window === 'undefined' || !window.history) return
+  guardInstalled = true
+  window.history.pushState({ qorin: 'guard' }, '')
+  window.addEventListener('popstate', onPopState)
+}
+
+function onPopState(): void {
+  const leaving = systemBack()
+  if (leaving) {
+    guardInstalled = false
+    window.removeEventListener('popstate', onPopState)
+    window.history.back()
+  } else {
+    window.history.pushState({ qorin: 'guard' }, '')
+  }
+}
+
+/**
+ * Handles the system back key: a page that intercepts it keeps it; else one
+ * page back. Returns true when the key leaves the app (on the quit page).
+ */
+export function systemBack(): boolean {
+  const top = topPage()
+  if (!top) return true
+  let intercepted = false
+  for (const fn of [...top.hooks.backPress]) {
+    try {
+      if (fn() === true) intercepted = true
+    } catch (err) {
+      console.error('back-press hook failed', err)
+    }
+  }
+  if (intercepted) return false
+  if (stack.length > 1) {
+    void navigateBack()
+    return false
+  }
+  return top.route.quit === true
+}
+
+/** Forgets every page (tests only). */
+export function resetPageStack(): void {
+  stack.splice(0, stack.length)
+  pending = Promise.resolve()
+}

@@ -1,0 +1,74 @@
+// Toasts, the loading indicator and modal dialogs, on Vant.
+import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/lib/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export interface ToastOptions {
+  title: string
+  /** ms; 1500 when not given */
+  duration?: number
+}
+
+/** A toast without icon; it replaces a toast that is showing. */
+export function showToast({ title, duration = 1500 }: ToastOptions): void {
+  hideToast()
+  toast = vantToast({ message: title, duration, className: 'qorin-toast', forbidClick: false })
+}
+
+export function hideToast(): void {
+  toast?.close()
+  toast = null
+}
+
+/** A loading indicator; `mask` blocks taps while it shows. */
+export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
+  hideLoading()
+  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const open = opts.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: opts.title,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+      teleport: 'body',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Closes every toast, including ones opened elsewhere (used by tests). */
+export function hideAllToasts(): void {
+  closeToast(true)
+  toast = null
+  loading = null
+}

@@ -1,0 +1,3 @@
+// Version check and silent update (built with the app-frame issue).
+export function checkUpdates(): void {}
+export function autoUpdateVers(): void {}

@@ -1,0 +1,47 @@
+// Small helpers shared by every page.
+
+/** Runs the first call of a burst and drops the others for `wait` ms. */
+export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait = 1000): (...args: A) => void {
+  let last = -Infinity
+  return function (this: unknown, ...args: A) {
+    const now = Date.now()
+    if (now - last < wait) return
+    last = now
+    fn.apply(this, args)
+  }
+}
+
+/** A copy without the entries that are undefined, null, empty text or an empty list. */
+export function ObjfilterNull<T extends Record<string, unknown>>(obj: T | undefined | null): Partial<T> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(obj ?? {})) {
+    if (v === undefined || v === null || v === '') continue
+    if (Array.isArray(v) && v.length === 0) continue
+    out[k] = v
+  }
+  return out as Partial<T>
+}
+
+/** An independent deep copy of a plain record. */
+export function deepClone<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map((v) => deepClone(v)) as T
+  if (value instanceof Date) return new Date(value.getTime()) as T
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepClone(v)
+  return out as T
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Today as "YYYY-MM-DD". */
+export function getCurrentDate(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+/** A mainland mobile number: 11 digits starting 13 to 19. */
+export function validCellIphome(value: unknown): boolean {
+  return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
+}
+
+export { getDeviceType } from '@/platform/runtime'

@@ -1,0 +1,54 @@
+// The behaviour every page and widget shares.
+import { navigateBack, getPageStack } from '@/platform/router'
+import { hideToast, showToast } from '@/platform/toast'
+import { createAudio } from '@/platform/audio'
+import { wsClient } from './ws_client'
+
+export function handleGoBack(): void {
+  try {
+    wsClient.logout()
+  } catch (err) {
+    console.error('closing the contest socket failed', err)
+  }
+  // with one page the step goes to the web view's history, which holds nothing
+  if (getPageStack().length > 1) void navigateBack()
+}
+
+export function way_toast_tips(title?: string, seconds = 1.5): void {
+  hideToast()
+  showToast({ title: title || '操作成功', duration: seconds * 1000 })
+}
+
+export function hadnle_coming_soon(_ignored?: unknown): void {
+  hideToast()
+  showToast({ title: '敬请期待', duration: 1500 })
+}
+
+const CUES: Record<number, string> = {
+  3: '/static/mp3_music/topic_ok.mp3',
+  4: '/static/mp3_music/topic_err.mp3',
+  5: '/static/mp3_music/topic_50_ok.mp3',
+}
+
+export function audioPlayMp3(code: number): void {
+  const src = CUES[code]
+  if (!src) return
+  const player = createAudio()
+  player.src = src
+  player.play()
+  setTimeout(() => {
+    try {
+      player.pause()
+      player.destroy()
+    } catch {
+      /* already gone */
+    }
+  }, 1000)
+}
+
+/** Drops every "<br>" and every run of white space. */
+export function cleanValHtml(text: string): string {
+  return String(text ?? '').replace(/<br>/g, '').replace(/\s+/gu, '')
+}
+
+export const pageActions = { handleGoBack, way_toast_tips, hadnle_coming_soon, audioPlayMp3, cleanValHtml }
