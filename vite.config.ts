@@ -14,5 +14,6 @@ for (const [key, value] of Object.entries(defaults)) {
 export default defineConfig({
   plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  cacheDir: '.vite',
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })
