@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { usePaginator } from './use_paginator'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const pageOf = (n: number, start = 0) => ({ code: 10001, data: { data: Array.from({ length: n }, (_, i) => start + i), total: 25 } })
+
+describe('usePaginator', () => {
+  it('appends pages and stops after a short one', async () => {
+    const replies = [pageOf(10), pageOf(10, 10), pageOf(5, 20)]
+    const p = usePaginator<number>({ limit: 10, fetch: async () => replies.shift()! })
+    await p.refresh()
+    expect(p.loading_status.value).toBe('more')
+    await p.loadMore()
+    await p.loadMore()
+    expect(p.rows.value).toHaveLength(25)
+    expect(p.loading_status.value).toBe('no-more')
+    await p.loadMore()
+    expect(p.page.value).toBe(3)
+  })
+
+  it('steps the page back when a page fails, so the same page is asked again', async () => {
+    const asked: number[] = []
+    let fail = true
+    const p = usePaginator<number>({
+      limit: 10,
+      fetch: async (page) => {
+        asked.push(page)
+        if (page === 2 && fail) {
+          fail = false
+          throw new Error('x')
+        }
+        return pageOf(10)
+      },
+    })
+    await p.refresh()
+    await p.loadMore()
+    expect(p.page.value).toBe(1)
+    await p.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(p.rows.value).toHaveLength(20)
+  })
+
+  it('drops the reply of a load that a refresh overtook', async () => {
+    const first = deferred<any>()
+    const calls = [first.promise, Promise.resolve(pageOf(3, 100))]
+    const p = usePaginator<number>({ limit: 10, fetch: () => calls.shift()! })
+    const stale = p.refresh()
+    await p.refresh()
+    first.resolve(pageOf(10))
+    await stale
+    expect(p.rows.value).toEqual([100, 101, 102])
+  })
+
+  it('takes a bare list as the rows', async () => {
+    const p = usePaginator<number>({ limit: 20, fetch: async () => ({ code: 10001, data: [1, 2] }) })
+    await p.refresh()
+    expect(p.rows.value).toEqual([1, 2])
+    expect(p.loading_status.value).toBe('no-more')
+  })
+})

@@ -1,0 +1,76 @@
+// One paged list: rows, page, and the footer status. A page shorter than
+// `limit` is the last; a failed page steps `page` back; a reply to an older
+// load (after a refresh) is dropped.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ApiResponse, PagedList } from '@/request/types'
+
+export type LoadingStatus = 'more' | 'loading' | 'no-more'
+
+export interface Paginator<T> {
+  rows: Ref<T[]>
+  total: Ref<number>
+  page: Ref<number>
+  loading_status: Ref<LoadingStatus>
+  /** true once the first page has answered (success or failure) */
+  loaded: Ref<boolean>
+  /** loads the first page again, forgetting the rows */
+  refresh: () => Promise<void>
+  /** loads the next page unless loading or at the end */
+  loadMore: () => Promise<void>
+}
+
+export interface PaginatorOptions<T> {
+  limit: number
+  /** one page; `page` starts at 1 */
+  fetch: (page: number, limit: number) => Promise<ApiResponse<PagedList<T> | T[]>>
+}
+
+function rowsOf<T>(data: PagedList<T> | T[] | undefined): { list: T[]; total: number | null } {
+  if (Array.isArray(data)) return { list: data, total: null }
+  return { list: Array.isArray(data?.data) ? data!.data : [], total: typeof data?.total === 'number' ? data.total : null }
+}
+
+export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const page = ref(0)
+  const loading_status = ref<LoadingStatus>('more')
+  const loaded = ref(false)
+  let generation = 0
+
+  async function loadPage(): Promise<void> {
+    const mine = generation
+    page.value += 1
+    loading_status.value = 'loading'
+    try {
+      const res = await options.fetch(page.value, options.limit)
+      if (mine !== generation) return
+      const { list, total: count } = rowsOf(res.data)
+      rows.value = page.value === 1 ? list : [...rows.value, ...list]
+      total.value = count ?? rows.value.length
+      loading_status.value = list.length < options.limit ? 'no-more' : 'more'
+    } catch {
+      if (mine !== generation) return
+      page.value -= 1
+      loading_status.value = 'more'
+    } finally {
+      if (mine === generation) loaded.value = true
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    generation++
+    page.value = 0
+    rows.value = []
+    total.value = 0
+    loaded.value = false
+    await loadPage()
+  }
+
+  async function loadMore(): Promise<void> {
+    if (loading_status.value !== 'more') return
+    await loadPage()
+  }
+
+  return { rows, total, page, loading_status, loaded, refresh, loadMore }
+}
