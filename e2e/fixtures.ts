@@ -67,3 +67,13 @@ export function topPage(page: Page) {
 export async function pageStack(page: Page): Promise<string[]> {
   return page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-page') ?? ''))
 }
+
+/** Opens a harness case (e2e/harness/cases/<name>.vue). */
+export async function openCase(page: Page, name: string) {
+  await page.goto(`/harness/?case=${name}`)
+}
+
+/** What the case reported so far. */
+export async function caseEvents(page: Page): Promise<Array<{ name: string; payload: any }>> {
+  return page.evaluate(() => (window as unknown as { __events: Array<{ name: string; payload: any }> }).__events)
+}

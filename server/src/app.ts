@@ -124,9 +124,11 @@ export async function buildApi(): Promise<ApiServer> {
 }
 
 /** Serves the built app on its own origin. */
-export async function buildAppServer(distDir: string): Promise<FastifyInstance> {
+export async function buildAppServer(distDir: string, harnessDir?: string): Promise<FastifyInstance> {
   const web = Fastify({ logger: false })
   await web.register(fastifyStatic, { root: distDir, prefix: '/' })
+  // the e2e harness, when it has been built
+  if (harnessDir) await web.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false })
   web.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
   return web
 }

@@ -8,6 +8,7 @@ const apiPort = Number(process.env.PORT_BASE || 8787)
 const appPort = apiPort + 1
 const host = '127.0.0.1'
 const distDir = fileURLToPath(new URL('../../dist/', import.meta.url))
+const harnessDir = fileURLToPath(new URL('../../dist-harness/', import.meta.url))
 
 const { app } = await buildApi()
 await app.listen({ port: apiPort, host })
@@ -15,7 +16,7 @@ if (!existsSync(distDir)) {
   console.error('dist/ is missing: run `npm run build` first')
   process.exit(1)
 }
-const web = await buildAppServer(distDir)
+const web = await buildAppServer(distDir, existsSync(harnessDir) ? harnessDir : undefined)
 await web.listen({ port: appPort, host })
 
 const demo = db.table('accounts')[0]
