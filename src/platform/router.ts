@@ -63,7 +63,10 @@ export function buildUrl(path: string, query?: Record<string, string | number | 
 }
 
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, search = ''] = url.split('?', 2) as [string, string?]
+  // split at the first "?" only: a value may hold another one
+  const q = url.indexOf('?')
+  const rawPath = q < 0 ? url : url.slice(0, q)
+  const search = q < 0 ? '' : url.slice(q + 1)
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
   const query: PageQuery = {}
   for (const pair of search.split('&')) {
