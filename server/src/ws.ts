@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { accountOfToken } from './auth.js'
+import { accountOfToken, issueToken } from './auth.js'
 import type { Row } from './db.js'
 
 export interface SocketServer {
@@ -110,6 +110,11 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     return url ? log.filter((f) => f.url === url) : log
   })
   app.post('/__test/ws_drop', async () => ({ dropped: dropAll() }))
+  // a signed-in token without going through a login page
+  app.post('/__test/token', async (req) => {
+    const { account_id } = (req.body ?? {}) as { account_id?: number }
+    return { token: issueToken(Number(account_id) || 1) }
+  })
   app.addHook('onClose', async () => {
     dropAll()
     wss.close()
