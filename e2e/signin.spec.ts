@@ -118,3 +118,16 @@ test('an empty form shows the rule messages and sends nothing', async ({ page, s
   expect(sent).toEqual([])
   expect(await pageStack(page)).toEqual([LOGIN])
 })
+
+test('back from the children list shows the login form as it was left', async ({ page }) => {
+  await page.goto('/')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect.poll(() => pageStack(page)).toEqual([LOGIN, CHILDREN])
+  await topPage(page).locator('[data-test=back]').click()
+  await expect.poll(() => pageStack(page)).toEqual([LOGIN])
+  await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue(DEMO.tel)
+  await expect(topPage(page).getByRole('button', { name: '登 录' })).toBeEnabled()
+})
