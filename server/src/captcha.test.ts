@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { db } from './db'
-import { ApiError } from './envelope'
-import { CAPTCHA_TOLERANCE, captchaGap, checkCaptcha, newCaptchaTask } from './captcha'
-import { issueSmsCode, takeSmsCode, SMS_CODE } from './sms'
+import { db } from './db.js'
+import { ApiError } from './envelope.js'
+import { CAPTCHA_TOLERANCE, captchaGap, checkCaptcha, newCaptchaTask } from './captcha.js'
+import { issueSmsCode, takeSmsCode, SMS_CODE } from './sms.js'
 
 function outcome(fn: () => void): string {
   try {
