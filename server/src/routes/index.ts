@@ -2,7 +2,9 @@
 // paths with an id (fastify matches static segments first anyway).
 import type { FastifyInstance } from 'fastify'
 import { frameRoutes } from './frame.js'
+import { boardsRoutes } from './boards.js'
 
 export function registerRoutes(app: FastifyInstance): void {
   frameRoutes(app)
+  boardsRoutes(app)
 }
