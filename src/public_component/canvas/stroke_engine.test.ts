@@ -158,6 +158,15 @@ describe('stroke engine painting', () => {
     expect(r.calls.slice(-2)).toEqual(['clear 100x50', 'fill #ffffff 100x50'])
   })
 
+  it.each(['rgba(0, 0, 0, 0)', 'transparent', '#ffffff00'])('a transparent fill (%s) lays no pass over the canvas', (fillColor) => {
+    const rec = recorder()
+    const engine = new StrokeEngine({ fillColor })
+    engine.bind(rec.ctx)
+    engine.setArea(100, 50)
+    engine.clear()
+    expect(rec.calls).toEqual(['clear 100x50'])
+  })
+
   it('a picture arriving after strokes repaints it under them', () => {
     const rec = recorder()
     const engine = new StrokeEngine({ fillColor: '#ffffff' })

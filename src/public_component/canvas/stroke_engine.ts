@@ -51,6 +51,8 @@ export interface EngineOptions {
   onChange?: () => void
 }
 
+const TRANSPARENT = /^\s*(transparent|rgba\([^)]*,\s*0(\.0*)?\s*\)|#[0-9a-f]{6}00|#[0-9a-f]{3}0)\s*$/i
+
 export class StrokeEngine {
   /** the drawing, in order; the last one is in progress while a finger is down */
   readonly strokes: Stroke[] = []
@@ -198,7 +200,8 @@ export class StrokeEngine {
   }
 
   private layFill(ctx: PaintContext): void {
-    if (this.width <= 0 || this.height <= 0) return
+    // a transparent fill paints nothing: skip the pass over the whole canvas
+    if (this.width <= 0 || this.height <= 0 || TRANSPARENT.test(this.fillColor)) return
     ctx.fillStyle = this.fillColor
     ctx.fillRect(0, 0, this.width, this.height)
   }
