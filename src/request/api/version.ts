@@ -1,24 +1,12 @@
-// Version service.
-import { request } from '../request'
-import type { ApiResponse } from '../types'
+// App version service.
+import { request } from '@/request/request'
+import type { Params } from './path_id'
+import type { AppVersionInfo } from './records'
 
-export interface AppVersionInfo {
-  version?: string | number
-  /** release notes, rich text with "<br>" line breaks */
-  description?: string
-  /** address of the installer package */
-  package?: string
-  /** 1 when the update is mandatory */
-  is_force?: number | string
-}
+export type { AppVersionInfo }
 
-export interface AppVersionQuery {
-  system: string
-  version: string
-  name: string
-}
+export const get_api_get_appVersion = (params?: Params) =>
+  request({ url: '/api/appVersion', method: 'get', params })
 
-/** GET /api/appVersion/last: the latest published version. */
-export function get_app_appVersion_last(params: AppVersionQuery): Promise<ApiResponse<AppVersionInfo | null>> {
-  return request({ url: '/api/appVersion/last', method: 'get', params })
-}
+export const get_app_appVersion_last = (params?: Params) =>
+  request<AppVersionInfo>({ url: '/api/appVersion/last', method: 'get', params })
