@@ -2,8 +2,8 @@
 // wrong-question counters of the home panels.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, type Row } from '../db.js'
-import { ok, refuse, fileUrl } from '../envelope.js'
-import { account, currentChild, issueToken } from '../auth.js'
+import { ok, refuse } from '../envelope.js'
+import { account, currentChild } from '../auth.js'
 
 type Query = Record<string, unknown>
 
@@ -144,15 +144,5 @@ export function textbookRoutes(app: FastifyInstance): void {
         kill_num: num(module, 5),
       })),
     )
-  })
-
-  // e2e only: a signed-in account 1 with its selected child, without the login pages
-  app.post('/__test/login', async (_req, reply) => {
-    const acc = db.table('accounts').find((a) => a.id === 1)!
-    const child = db.table('children').find((c) => c.id === acc.selected_child_id)!
-    const token = issueToken(acc.id)
-    reply.header('Authorization', token)
-    const { account_id: _a, age: _g, ...user } = child
-    return { token, data: { ...user, avatar_url: fileUrl(user.avatar_url) } }
   })
 }
