@@ -59,7 +59,7 @@ export function handleTabItem(tapped: Pick<TrackEntry, 'active_id'>, ctx: TrackM
   }
   if (id === ctx.left_nav_active) return id
   for (const panel of [ctx.ModuleStudy, ctx.SyncStudyTrees]) {
-    if (panel && panel.watering_arr.length) {
+    if (panel?.watering_arr?.length) {
       panel.exit_popout_show = true
       return ctx.left_nav_active
     }
