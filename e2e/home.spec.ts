@@ -21,6 +21,11 @@ async function loginToHome(page: Page, childIndex = 0) {
   return topPage(page)
 }
 
+// every test starts from a freshly reset stand-in, even those that do not steer it
+test.beforeEach(async ({ standIn }) => {
+  expect(standIn).toBeTruthy()
+})
+
 const two = (page: Page) => page.locator('[data-test=home-two]')
 const trackBox = (page: Page, id: number) => two(page).locator(`[data-track="${id}"] [data-test=track-box]`)
 
