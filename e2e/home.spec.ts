@@ -103,6 +103,14 @@ test('the home swiper wraps round both ways', async ({ page }) => {
   await swipe(page, 260)
   await expect.poll(() => shownPage(page)).toBe(0)
   await expect(page.locator('[data-test=home-one] [data-test=learner]')).toBeInViewport()
+  // the first page's shortcuts open their pages on top of the home screen
+  for (const [link, address] of [['go-notes', '/pages/my_notes_page/my_notes_page'], ['go-collect', '/pages/my_collect_page/my_collect_page']]) {
+    await page.locator(`[data-test=home-one] [data-test=${link}]`).click()
+    await expect.poll(() => pageStack(page)).toEqual([HOME, address])
+    await topPage(page).locator('[data-test=back]').click()
+    await expect.poll(() => pageStack(page)).toEqual([HOME])
+  }
+  await page.locator('[data-test=home-one]').evaluate((el) => el.scrollTo(0, 0))
   // back from the first page shows the third
   await swipe(page, 260)
   await expect.poll(() => shownPage(page)).toBe(2)
