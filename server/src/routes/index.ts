@@ -2,7 +2,9 @@
 // paths with an id (fastify matches static segments first anyway).
 import type { FastifyInstance } from 'fastify'
 import { frameRoutes } from './frame.js'
+import { registrationRoutes } from './register.js'
 
 export function registerRoutes(app: FastifyInstance): void {
   frameRoutes(app)
+  registrationRoutes(app)
 }
