@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { db, type Row } from '../db.js'
 import { ok, refuse } from '../envelope.js'
 import { decrypt } from '../crypto.js'
+import { checkCaptcha } from '../captcha.js'
+import { issueSmsCode, takeSmsCode } from '../sms.js'
 
-const smsCode = () => process.env.STANDIN_SMS_CODE || '246810'
 const isMobile = (tel: string) => /^1[3-9]\d{9}$/.test(tel)
 
 function accountByTel(tel: string): Row | undefined {
@@ -27,14 +28,25 @@ function checkPasswordBody(body: PasswordBody): { tel: string; pwd: string } {
   if (!isMobile(tel)) refuse('请输入正确手机号')
   if (pwd.length < 6 || pwd.length > 20) refuse('密码长度在6-20个字符之间')
   if (pwd !== rePwd) refuse('两次密码输入不一致')
-  if (String(body.code ?? '') !== smsCode()) refuse('验证码错误')
   return { tel, pwd }
 }
 
 export function registrationRoutes(app: FastifyInstance): void {
-  app.post('/api/register/submit', async (req) => {
-    const { tel, pwd } = checkPasswordBody((req.body ?? {}) as PasswordBody)
+  app.get('/api/register/getSms', async (req) => {
+    const q = (req.query ?? {}) as { tel?: unknown; task_id?: unknown; x?: unknown }
+    const tel = decrypt(q.tel)
+    if (tel === null || !isMobile(tel)) refuse('请输入正确手机号')
+    checkCaptcha(q.task_id, q.x)
     if (accountByTel(tel)) refuse('该手机号已注册')
+    issueSmsCode(tel, 'register')
+    return ok(null, '验证码发送成功')
+  })
+
+  app.post('/api/register/submit', async (req) => {
+    const body = (req.body ?? {}) as PasswordBody
+    const { tel, pwd } = checkPasswordBody(body)
+    if (accountByTel(tel)) refuse('该手机号已注册')
+    takeSmsCode(tel, 'register', body.code)
     db.table('accounts').push({
       id: db.nextId('accounts'),
       tel,
@@ -49,10 +61,13 @@ export function registrationRoutes(app: FastifyInstance): void {
     return ok(null)
   })
 
+  // the forgotten-password page asks for its code through /api/login/getSms
   app.put('/api/login/forgetPwd', async (req) => {
-    const { tel, pwd } = checkPasswordBody((req.body ?? {}) as PasswordBody)
+    const body = (req.body ?? {}) as PasswordBody
+    const { tel, pwd } = checkPasswordBody(body)
     const acc = accountByTel(tel)
-    if (!acc) refuse('该手机号未注册')
+    if (!acc) refuse('该手机号尚未注册')
+    takeSmsCode(tel, 'login', body.code)
     acc.password = pwd
     return ok(null)
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import AccountForm from './account_form.vue'
 
 const api = vi.hoisted(() => ({
@@ -19,8 +20,14 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navig
 
 let wrapper: VueWrapper | undefined
 
+// the puzzle itself is the widget's business: a tap here is a drop at x = 75
+const VerifyCodeStub = defineComponent({
+  emits: ['change'],
+  setup: (_p, { emit }) => () => h('div', { class: 'verify-stub', onClick: () => emit('change', { x: 75, y: 0 }) }),
+})
+
 async function mountForm(kind: 'register' | 'forget') {
-  wrapper = mount(AccountForm, { props: { kind }, attachTo: document.body })
+  wrapper = mount(AccountForm, { props: { kind }, attachTo: document.body, global: { stubs: { VerifyCode: VerifyCodeStub } } })
   await flushPromises()
   return wrapper
 }
@@ -43,8 +50,11 @@ const GOOD = { phone: '13912345678', sms_code: ' 2468 ', pwd: 'secret1', re_pwd:
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 })
   for (const f of [...Object.values(api), ...Object.values(actions)]) f.mockReset()
-  api.post_loign_get_verify_code.mockResolvedValue({ code: 10001, data: {} })
-  api.post_loign_register_verify_code.mockResolvedValue({ code: 10001, data: {} })
+  const task = (id: string) => ({ code: 10001, data: { task_id: id, y_point: 10, bg_pic: { url: 'bg.png', w: 260, h: 116 }, ico_pic: { url: 'tile.png', w: 40, h: 40 } } })
+  api.post_loign_get_verify_code.mockResolvedValue(task('login-task'))
+  api.post_loign_register_verify_code.mockResolvedValue(task('register-task'))
+  api.post_loign_get_sms_code.mockResolvedValue({ code: 10001 })
+  api.post_loign_register_sms_code.mockResolvedValue({ code: 10001 })
 })
 
 afterEach(() => {
@@ -60,6 +70,22 @@ describe('the registration and forgotten-password form', () => {
     await w.find('[data-test="agree"]').trigger('click')
     await settle()
     expect(messages(w)).toEqual(['请输入正确手机号', '请输入验证码', '请输入密码', '请再次输入密码'])
+  })
+
+  it.each([
+    ['register', 'post_loign_register_verify_code', 'post_loign_register_sms_code', 'register-task'],
+    ['forget', 'post_loign_get_verify_code', 'post_loign_get_sms_code', 'login-task'],
+  ] as const)('%s: its own captcha task and SMS request, with the number encrypted and half the drop', async (kind, loadFn, sendFn, taskId) => {
+    const w = await mountForm(kind)
+    const all = ['post_loign_register_verify_code', 'post_loign_get_verify_code', 'post_loign_register_sms_code', 'post_loign_get_sms_code'] as const
+    for (const f of all) expect(api[f]).toHaveBeenCalledTimes(f === loadFn ? 1 : 0)
+    await fill(w, { phone: '13912345678' })
+    await w.find('[data-test="send-code"]').trigger('click')
+    await w.find('.verify-stub').trigger('click')
+    await settle()
+    expect(api[sendFn]).toHaveBeenCalledWith({ tel: 'enc(13912345678)', task_id: taskId, x: 37.5 })
+    expect(w.find('[data-test="send-code"]').text()).toBe('60秒后重发')
+    expect(w.find('.verify-stub').exists()).toBe(false)
   })
 
   it('refuses an unticked agreement and sends nothing', async () => {
