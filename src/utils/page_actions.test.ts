@@ -17,7 +17,8 @@ vi.mock('./ws_client', () => ({ wsClient: ws }))
 vi.resetModules()
 const { audioPlayMp3, cleanValHtml, hadnle_coming_soon, handleGoBack, way_toast_tips } = await import('./page_actions')
 const { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } = await import('@/platform/router')
-const { routeTable, HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
+const { HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
+const { lightRoutes } = await import('@/test_utils/light_routes')
 
 beforeEach(() => {
   Object.values(toast).forEach((f) => f.mockReset())
@@ -84,7 +85,7 @@ describe('audioPlayMp3', () => {
 describe('handleGoBack', () => {
   beforeEach(() => {
     resetPageStack()
-    installRoutes(routeTable)
+    installRoutes(lightRoutes())
   })
 
   it('closes the socket, then goes back one page; on a lone page it stays', async () => {
