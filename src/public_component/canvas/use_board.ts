@@ -175,3 +175,4 @@ export function useBoard(setup: BoardSetup) {
 
   return { canvas, engine, hasStrokes, hasRedo, handleRevoke, handleRestore, handleClear, get_bie_arr, handleSumbit }
 }
+export type Board = ReturnType<typeof useBoard>
