@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ get_app_appVersion_last: vi.fn() }))
 vi.mock('@/request/api', () => api)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import About from './login_regard.vue'
@@ -45,7 +45,7 @@ describe('about page', () => {
     if (!offered) return
     expect(offer().text()).toBe(`点击更新至：v${data.version}`)
     await offer().trigger('click')
-    expect(obj(nav.navigateTo.mock.calls[0]![0] as string)).toEqual({ describe: data.description, edition_url: data.package, edition_force: data.is_force, package_type: 0 })
+    expect(obj(nav.navigateTo.mock.calls[0]![0])).toEqual({ describe: data.description, edition_url: data.package, edition_force: data.is_force, package_type: 0 })
   })
 
   it.each([
