@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 
 const api = vi.hoisted(() => ({ get_app_appVersion_last: vi.fn() }))
 vi.mock('@/request/api/version', () => api)
@@ -21,7 +22,9 @@ const NOTES = '<p>修复：1&2 <b>#3</b> 提速 50%</p><br>更多'
 beforeEach(async () => {
   vi.clearAllMocks()
   resetPageStack()
-  installRoutes(routeTable)
+  // light pages under the real addresses, the update page itself real: no other page calls the server
+  const light = async () => ({ default: defineComponent({ render: () => h('div') }) })
+  installRoutes(routeTable.map((r) => (r.path === UPDATE_PAGE ? r : { ...r, load: light })))
   await reLaunch(LOGIN_PAGE)
 })
 afterEach(() => resetPageStack())
