@@ -9,7 +9,8 @@ export interface LoggedRequest {
   path: string
   query: Record<string, unknown>
   body: any
-  authorization?: string
+  /** first 12 hex digits of the token's SHA-256 */
+  authorization_sha256?: string
 }
 
 export class StandIn {

@@ -135,7 +135,8 @@ test('a refused submit keeps the form and re-enables the button', async ({ page,
   await button.click()
   await expect(page.getByText('验证码错误')).toBeVisible()
   await expect(button).toBeEnabled()
-  expect(await standIn.log('/api/register/submit')).toHaveLength(1)
+  // the log holds the faulted submit and the refused one
+  expect(await standIn.log('/api/register/submit')).toHaveLength(2)
   await expect(page.getByText('验证码错误')).toBeHidden()
   await field(page, '请输入验证码').fill(DEMO.smsCode)
   await button.click()

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApi } from './app.js'
 import { issueToken, account } from './auth.js'
+import { digest } from './testing.js'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -59,5 +60,23 @@ describe('stand-in frame', () => {
     const log = (await get('/__test/log?path=/api/appVersion/last')).json()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ method: 'GET', path: '/api/appVersion/last', query: { version: '1.0.0' } })
+  })
+
+  it('logs a request that a fault answers', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/appVersion/last', code: 22018, times: 1 } })
+    expect((await get('/api/appVersion/last')).json().code).toBe(22018)
+    expect((await get('/__test/log?path=/api/appVersion/last')).json()).toHaveLength(1)
+  })
+
+  it('keeps digests of tokens and ciphertexts in the log, never the texts', async () => {
+    const token = issueToken(1)
+    await app.inject({ method: 'POST', url: '/api/__nowhere', headers: { authorization: token }, payload: { tel: 'CIPHER-T', pwd: 'CIPHER-P', re_pwd: '', code: '246810' } })
+    await app.inject({ method: 'GET', url: '/api/__nowhere?tel=CIPHER-Q&page=1', headers: { token } })
+    const text = (await get('/__test/log?path=/api/__nowhere')).body
+    for (const secret of [token, 'CIPHER-T', 'CIPHER-P', 'CIPHER-Q']) expect(text).not.toContain(secret)
+    const [post, got] = JSON.parse(text)
+    expect(post).toMatchObject({ authorization_sha256: digest(token, 12), body: { tel: `sha256:${digest('CIPHER-T', 12)}`, pwd: `sha256:${digest('CIPHER-P', 12)}`, re_pwd: '', code: '246810' } })
+    expect(got).toMatchObject({ authorization_sha256: digest(token, 12), query: { tel: `sha256:${digest('CIPHER-Q', 12)}`, page: '1' } })
+    expect(post).not.toHaveProperty('authorization')
   })
 })

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ApiError, CODE_FAIL } from './envelope.js'
-import { faults, findFault, requestLog, type Fault } from './testing.js'
+import { faults, findFault, maskSecrets, requestLog, tokenDigest, type Fault } from './testing.js'
 import { db } from './db.js'
 import { revokeTokens } from './auth.js'
 import { registerRoutes } from './routes/index.js'
@@ -44,9 +44,18 @@ export async function buildApi(): Promise<ApiServer> {
     }
   })
 
-  app.addHook('onRequest', async (req, reply) => {
+  // every /api/ request is logged, also one that a fault answers; then the fault
+  app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0]!
     if (!path.startsWith('/api/')) return
+    requestLog.push({
+      method: req.method,
+      path,
+      query: maskSecrets(req.query ?? {}) as Record<string, unknown>,
+      body: req.isMultipart() ? '[multipart]' : maskSecrets(req.body),
+      authorization_sha256: tokenDigest(req.headers.authorization ?? req.headers.token),
+      at: Date.now(),
+    })
     const fault = findFault(req.method, path)
     if (!fault) return
     if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
@@ -59,19 +68,6 @@ export async function buildApi(): Promise<ApiServer> {
       return reply
     }
     if (fault.status) (req as unknown as { forcedStatus?: number }).forcedStatus = fault.status
-  })
-
-  app.addHook('preHandler', async (req) => {
-    const path = req.url.split('?')[0]!
-    if (!path.startsWith('/api/')) return
-    requestLog.push({
-      method: req.method,
-      path,
-      query: (req.query ?? {}) as Record<string, unknown>,
-      body: req.isMultipart() ? '[multipart]' : req.body,
-      authorization: req.headers.authorization ?? (req.headers.token as string | undefined),
-      at: Date.now(),
-    })
   })
 
   app.addHook('onSend', async (req, reply, payload) => {

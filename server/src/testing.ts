@@ -1,11 +1,39 @@
 // What tests see and steer: the request log and injected faults.
+import { createHash } from 'node:crypto'
+
 export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, unknown>
   body: unknown
-  authorization: string | undefined
+  /** a short digest of the token header, never the token itself */
+  authorization_sha256: string | undefined
   at: number
+}
+
+/** Hex SHA-256 of a secret, cut to `length` characters when given. */
+export function digest(text: string, length?: number): string {
+  const hex = createHash('sha256').update(text).digest('hex')
+  return length ? hex.slice(0, length) : hex
+}
+
+const SHORT = 12
+// fields that carry an encrypted phone number or password
+const SECRET_FIELDS = new Set(['tel', 'pwd', 're_pwd', 'old_pwd'])
+
+/** A copy in which tokens and ciphertexts are replaced by short digests. */
+export function maskSecrets(value: unknown): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_FIELDS.has(k) && typeof v === 'string' && v ? `sha256:${digest(v, SHORT)}` : v
+  }
+  return out
+}
+
+export function tokenDigest(header: string | string[] | undefined): string | undefined {
+  const token = Array.isArray(header) ? header[0] : header
+  return token ? digest(token, SHORT) : undefined
 }
 
 export interface Fault {

@@ -1,10 +1,10 @@
 // The stand-in's contest socket at /ws: "/auth" first (a bad token closes the
 // connection), "/beat" answered, every received frame logged for the tests.
-import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { accountOfToken, issueToken } from './auth.js'
 import type { Row } from './db.js'
+import { digest } from './testing.js'
 
 export interface SocketServer {
   reset(): void
@@ -33,8 +33,6 @@ export const socketRoutes = new Map<string, RouteHandler>()
 export const BEAT_REPLY = { type: 0, data: 'beat' }
 
 export const CLOSE_UNAUTHORIZED = 4001
-
-const digest = (text: string) => createHash('sha256').update(text).digest('hex')
 
 function parse(text: string): { url: string; data?: unknown } | null {
   try {
