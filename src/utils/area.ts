@@ -1,0 +1,36 @@
+// The area tree and dictionaries arrive with server keys; the pickers use
+// value/text/children.
+
+export interface AreaNode {
+  value: number | string
+  text: string
+  children?: AreaNode[]
+  [key: string]: unknown
+}
+
+const KEY_MAP: Record<string, string> = { id: 'value', name: 'text', sub: 'children' }
+
+/** A copy with `id`→`value`, `name`→`text`, `sub`→`children` at every depth. */
+export function replaceKeys<T = any>(input: unknown): T {
+  if (Array.isArray(input)) return input.map((v) => replaceKeys(v)) as T
+  if (input !== null && typeof input === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(input as Record<string, unknown>)) {
+      out[KEY_MAP[key] ?? key] = replaceKeys(value)
+    }
+    return out as T
+  }
+  return input as T
+}
+
+/** Stable partition: nodes whose `text` contains any keyword first, the rest after, each in its order. */
+export function sortRegionByKeyword<T extends { text?: unknown }>(list: readonly T[], keywords: readonly string[]): T[] {
+  const first: T[] = []
+  const rest: T[] = []
+  for (const node of list ?? []) {
+    const text = typeof node?.text === 'string' ? node.text : ''
+    if (keywords.some((k) => k !== '' && text.includes(k))) first.push(node)
+    else rest.push(node)
+  }
+  return [...first, ...rest]
+}
