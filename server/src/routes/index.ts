@@ -2,7 +2,9 @@
 // paths with an id (fastify matches static segments first anyway).
 import type { FastifyInstance } from 'fastify'
 import { frameRoutes } from './frame.js'
+import { familyRoutes } from './family.js'
 
 export function registerRoutes(app: FastifyInstance): void {
   frameRoutes(app)
+  familyRoutes(app)
 }
