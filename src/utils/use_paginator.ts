@@ -4,7 +4,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, PagedList } from '@/request/types'
 
-export type LoadingStatus = 'more' | 'loading' | 'no-more'
+export type LoadingStatus = 'more' | 'loading' | 'nomore'
 
 export interface Paginator<T> {
   rows: Ref<T[]>
@@ -48,7 +48,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       const { list, total: count } = rowsOf(res.data)
       rows.value = page.value === 1 ? list : [...rows.value, ...list]
       total.value = count ?? rows.value.length
-      loading_status.value = list.length < options.limit ? 'no-more' : 'more'
+      loading_status.value = list.length < options.limit ? 'nomore' : 'more'
     } catch {
       if (mine !== generation) return
       page.value -= 1
