@@ -73,6 +73,11 @@ export async function openCase(page: Page, name: string) {
   await page.goto(`/harness/?case=${name}`)
 }
 
+/** Opens one of the app's pages directly (harness build), for pages deep in a road. */
+export async function openPage(page: Page, address: string) {
+  await page.goto(`/harness/?page=${encodeURIComponent(address)}`)
+}
+
 /** What the case reported so far. */
 export async function caseEvents(page: Page): Promise<Array<{ name: string; payload: any }>> {
   return page.evaluate(() => (window as unknown as { __events: Array<{ name: string; payload: any }> }).__events)

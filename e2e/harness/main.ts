@@ -9,9 +9,13 @@ import { pageActions } from '@/utils/page_actions'
 import { parseTime, formatTime } from '@/utils/filters'
 import { installWidgets } from '@/public_component'
 import { installRoutes, reLaunch } from '@/platform/router'
+import { routeTable } from '@/route_table'
 
 const cases = import.meta.glob<{ default: Component }>('./cases/*.vue')
-const name = new URLSearchParams(location.search).get('case') ?? ''
+const search = new URLSearchParams(location.search)
+const name = search.get('case') ?? ''
+// ?page=<address> opens one of the app's own pages directly, with every route
+const pagePath = search.get('page')
 const load = cases[`./cases/${name}.vue`] as (() => Promise<{ default: Component }>) | undefined
 
 // what a case reports for the test to read
@@ -22,8 +26,11 @@ Object.assign(app.config.globalProperties, pageActions, { parseTime, formatTime 
 installWidgets(app)
 app.use(createPinia())
 app.mount('#app')
-if (load) {
-  installRoutes([{ path: '/harness', title: name, load }])
+if (pagePath) {
+  installRoutes(routeTable)
+  void reLaunch(pagePath)
+} else if (load) {
+  installRoutes([...routeTable, { path: '/harness', title: name, load }])
   void reLaunch('/harness')
 } else {
   document.body.textContent = `no case "${name}"; cases: ${Object.keys(cases).join(', ')}`

@@ -1,0 +1,12 @@
+// Every API function, one per endpoint, and the records they carry.
+export * from './account'
+export * from './version'
+export * from './profile'
+export * from './textbook'
+export * from './practice'
+export * from './wrong_topic'
+export * from './mental_cal'
+export * from './contest'
+export * from './notes'
+export * from './records'
+export { BadPathId, pathWithId, requestWithId, type Params } from './path_id'
