@@ -34,7 +34,7 @@ describe('sortRegionByKeyword', () => {
   })
 
   it('orders only the top level and tolerates nodes without text', () => {
-    const tree = [{ text: '湖南省', children: [{ text: '广东路' }, { text: '长沙市' }] }, { value: 9 } as { text?: string }, { text: '广东省' }]
+    const tree: Array<{ text?: string; children?: Array<{ text: string }> }> = [{ text: '湖南省', children: [{ text: '广东路' }, { text: '长沙市' }] }, {}, { text: '广东省' }]
     const out = sortRegionByKeyword(tree, ['广东'])
     expect(out.map((n) => n.text)).toEqual(['广东省', '湖南省', undefined])
     expect(out[1]!.children!.map((c) => c.text)).toEqual(['广东路', '长沙市'])
