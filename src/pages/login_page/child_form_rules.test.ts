@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayRange, childFormRules, childRowMessage, CHILD_ROWS, newChildForm, type ChildForm } from './child_form_rules'
+import { childFormRules, childRowMessage, CHILD_ROWS, newChildForm, type ChildForm } from './child_form_rules'
 
 const full: ChildForm = {
   ...newChildForm('3266', 'http://x/a.png'),
@@ -38,11 +38,5 @@ describe('child form rules', () => {
     expect(rules.area_check[0]!.validator!('', {})).toBe(true)
     form = { ...full, city_id: '' }
     expect(rules.area_check[0]!.validator!('', {})).toBe('请选择市/区')
-  })
-
-  it('offers birthdays from 18 years ago up to today', () => {
-    const { minDate, maxDate } = birthdayRange(new Date(2027, 0, 1, 15, 30))
-    expect(minDate).toEqual(new Date(2009, 0, 1))
-    expect(maxDate).toEqual(new Date(2027, 0, 1))
   })
 })

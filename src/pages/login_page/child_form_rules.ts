@@ -78,10 +78,3 @@ export function childFormRules(form: () => Partial<ChildForm>): Record<ChildRowK
     area_check: rule('area_check'),
   }
 }
-
-/** The birthday calendar offers the last 18 years up to today. */
-export function birthdayRange(today: Date = new Date()): { minDate: Date; maxDate: Date } {
-  const maxDate = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  const minDate = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())
-  return { minDate, maxDate }
-}
