@@ -1,3 +1,4 @@
+// Start-up, once per process, before any page.
 import './startup'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -7,16 +8,20 @@ import { parseTime, formatTime } from '@/utils/filters'
 import { installWidgets } from '@/public_component'
 import { installRoutes, reLaunch } from '@/platform/router'
 import { lockPortrait } from '@/platform/runtime'
+import { useStore } from '@/store'
 import { routeTable, LOGIN_PAGE } from './route_table'
 
 const app = createApp(App)
 // the shared page behaviour, on every page and widget
 Object.assign(app.config.globalProperties, pageActions)
-// pages open pages by address
+// pages open pages by address (Vant itself is imported per component)
 installRoutes(routeTable)
 installWidgets(app)
 Object.assign(app.config.globalProperties, { parseTime, formatTime })
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+// the one store, created now so it reads the stored background once
+useStore(pinia)
 app.mount('#app')
 lockPortrait()
 // every cold start shows the login page, whatever is stored

@@ -1,6 +1,12 @@
 // Shared set-up for unit and component tests.
+import { beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
-import { pageActions } from '@/utils/page_actions'
 import { parseTime, formatTime } from '@/utils/filters'
 
-Object.assign(config.global.mocks, { ...pageActions, parseTime, formatTime })
+// The page actions are imported per test file, after its vi.mock calls, so
+// that a test which mocks the toasts or the router also mocks what the
+// actions use.
+beforeEach(async () => {
+  const { pageActions } = await import('@/utils/page_actions')
+  Object.assign(config.global.mocks, { ...pageActions, parseTime, formatTime })
+})

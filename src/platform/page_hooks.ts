@@ -9,6 +9,14 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
   if (!entry) return
   const list = entry.hooks[kind] as Array<typeof fn>
   list.push(fn)
+  // a widget that arrives after its page loaded or showed (widgets load
+  // asynchronously) still hears about it
+  try {
+    if (kind === 'load' && entry.loaded) (fn as (q: PageQuery) => void)(entry.query)
+    else if (kind === 'show' && entry.shown) (fn as () => void)()
+  } catch (err) {
+    console.error(`page ${kind} hook failed`, err)
+  }
   if (getCurrentInstance()) {
     onUnmounted(() => {
       const i = list.indexOf(fn)

@@ -30,6 +30,9 @@ export interface PageEntry {
   component: Component
   hooks: PageHooks
   loaded: boolean
+  /** between a show and the next hide */
+  shown?: boolean
+  unloaded?: boolean
 }
 
 const routes = new Map<string, RouteDef>()
@@ -63,7 +66,10 @@ export function buildUrl(path: string, query?: Record<string, string | number | 
 }
 
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, search = ''] = url.split('?', 2) as [string, string?]
+  // split at the first "?" only: a value may hold another one
+  const q = url.indexOf('?')
+  const rawPath = q < 0 ? url : url.slice(0, q)
+  const search = q < 0 ? '' : url.slice(q + 1)
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`
   const query: PageQuery = {}
   for (const pair of search.split('&')) {
@@ -94,6 +100,8 @@ async function makeEntry(url: string): Promise<PageEntry> {
 
 export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!entry) return
+  if (kind === 'show') entry.shown = true
+  else if (kind === 'hide' || kind === 'unload') entry.shown = false
   for (const fn of [...entry.hooks[kind]]) {
     try {
       ;(fn as (...a: unknown[]) => unknown)(...args)
@@ -101,6 +109,17 @@ export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefine
       console.error(`page ${kind} hook failed`, err)
     }
   }
+}
+
+/** Runs a page's unload hooks once, before the page below it shows. */
+export function unloadEntry(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
+  callHooks(entry, 'unload')
+}
+
+function unloadFromTop(entries: PageEntry[]): void {
+  for (const e of [...entries].reverse()) unloadEntry(e)
 }
 
 // Navigation calls run one after another, in the order they were made.
@@ -129,6 +148,7 @@ export function navigateTo(url: string): Promise<void> {
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
     const entry = await makeEntry(url).catch(report)
+    unloadFromTop(stack.slice(-1))
     stack.splice(stack.length - 1, 1, entry)
     ensureHistoryGuard()
   })
@@ -138,6 +158,7 @@ export function redirectTo(url: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
     const entry = await makeEntry(url).catch(report)
+    unloadFromTop(stack.slice())
     stack.splice(0, stack.length, entry)
     ensureHistoryGuard()
   })
@@ -148,6 +169,7 @@ export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
     if (stack.length <= 1) return
     const n = Math.min(Math.max(1, delta), stack.length - 1)
+    unloadFromTop(stack.slice(stack.length - n))
     stack.splice(stack.length - n, n)
     callHooks(topPage(), 'show')
   })

@@ -31,10 +31,13 @@ export function replyMessage(body: unknown): string {
   return '接口内部错误'
 }
 
-function storeToken(header: Record<string, string>): void {
-  // header names arrive lower-cased, so either spelling lands here
-  const token = header['authorization']
-  if (token) localSet(STORAGE_KEYS.token, token)
+function storeToken(header: Record<string, string> | undefined): void {
+  if (!header) return
+  // "Authorization" first, then "authorization", so the lower case wins
+  for (const key of ['Authorization', 'authorization']) {
+    const token = header[key]
+    if (token) localSet(STORAGE_KEYS.token, token)
+  }
 }
 
 function handleReply<T>(res: HttpResponse): Promise<ApiResponse<T>> {

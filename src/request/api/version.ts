@@ -3,6 +3,8 @@ import { request } from '@/request/request'
 import type { Params } from './path_id'
 import type { AppVersionInfo } from './records'
 
+export type { AppVersionInfo }
+
 export const get_api_get_appVersion = (params?: Params) =>
   request({ url: '/api/appVersion', method: 'get', params })
 

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { routeTable, LOGIN_PAGE, UPDATE_PAGE } from './route_table'
+
+const srcDir = fileURLToPath(new URL('.', import.meta.url))
+const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
+  .filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
+  .map((f) => ({ file: relative(srcDir, join(srcDir, f)), text: readFileSync(join(srcDir, f), 'utf8') }))
+
+describe('route table', () => {
+  it('has the 42 pages in order, the login page first, each once', () => {
+    const paths = routeTable.map((r) => r.path)
+    expect(paths).toHaveLength(42)
+    expect(new Set(paths).size).toBe(42)
+    expect(paths[0]).toBe(LOGIN_PAGE)
+    expect(paths[1]).toBe('/pages/home_page/home_page')
+    expect(paths[41]).toBe(UPDATE_PAGE)
+    expect(routeTable[0]!.quit).toBe(true)
+    expect(routeTable[41]!.transparent).toBe(true)
+  })
+
+  it('every page address written in the source is one of the 42', () => {
+    const known = new Set(routeTable.map((r) => r.path))
+    const bad: string[] = []
+    let seen = 0
+    for (const { file, text } of sources) {
+      for (const m of text.matchAll(/(['"`])(\/?pages\/[^'"`?\s$]*)/g)) {
+        const addr = m[2]!
+        seen++
+        if (!known.has(addr)) bad.push(`${file}: ${addr}`)
+      }
+    }
+    expect(seen).toBeGreaterThan(42)
+    expect(bad).toEqual([])
+  })
+})
