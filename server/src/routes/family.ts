@@ -8,6 +8,7 @@ import { db, type Row } from '../db.js'
 import { ok, refuse, fileUrl } from '../envelope.js'
 import { account, ownChild } from '../auth.js'
 import { decrypt } from '../crypto.js'
+import { childProfileOf } from './login.js'
 import { filesDir } from '../app.js'
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -47,11 +48,6 @@ function ageOf(birthday: string, today = new Date()): number {
   let age = today.getFullYear() - y
   if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--
   return Math.max(0, age)
-}
-
-function childView(c: Row): Row {
-  const { account_id: _owner, ...rest } = c
-  return { ...rest, avatar_url: fileUrl(c.avatar_url) }
 }
 
 /** The child fields of a request body, checked like the app's form. */
@@ -119,7 +115,7 @@ export function familyRoutes(app: FastifyInstance): void {
   })
 
   app.get('/api/userChild/:id', async (req) => {
-    return ok(childView(ownChild(req, (req.params as { id: string }).id)))
+    return ok(childProfileOf(ownChild(req, (req.params as { id: string }).id)))
   })
 
   app.put('/api/userChild/:id', async (req) => {
