@@ -118,7 +118,7 @@ export async function buildApi(): Promise<ApiServer> {
     return { ok: true }
   })
 
-  registerRoutes(app)
+  await registerRoutes(app)
   const socket = attachSocket(app)
   return { app, socket }
 }

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } from '@/platform/router'
+import { defineComponent, h } from 'vue'
 import { routeTable, HOME_PAGE, LOGIN_PAGE } from '@/route_table'
 import { useStore } from '@/store'
 
@@ -60,7 +61,9 @@ beforeEach(() => {
   Object.values(toast).forEach((f) => f.mockReset())
   transport.httpRequest.mockReset()
   resetPageStack()
-  installRoutes(routeTable)
+  // the real addresses, with light pages: the test is about the stack, not the pages
+  const light = async () => ({ default: defineComponent({ render: () => h('div') }) })
+  installRoutes(routeTable.map((r) => ({ ...r, load: light })))
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -19,7 +19,7 @@ export function toUpdateInfo(data: AppVersionInfo): UpdateInfo {
   const info: Partial<UpdateInfo> = {}
   if (data.description !== undefined) info.describe = data.description
   if (data.package !== undefined) info.edition_url = data.package
-  if (data.is_force !== undefined) info.edition_force = data.is_force
+  if (data.is_force !== undefined) info.edition_force = data.is_force as UpdateInfo["edition_force"]
   info.package_type = 0
   return info as UpdateInfo
 }
