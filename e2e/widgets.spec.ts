@@ -64,3 +64,27 @@ test.describe('slider captcha', () => {
     expect(await events(page, 'refresh')).toEqual([true])
   })
 })
+
+test('the music switch plays the tune only after a tap and pauses on the next', async ({ page, standIn: _ }) => {
+  await openCase(page, 'music')
+  const icon = page.locator('.music-mp3 img')
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.png')
+  await expect(page.getByText('暂无笔记，快去创建笔记吧~')).toBeVisible()
+  await page.locator('.music-mp3').click()
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_507.png')
+  await page.locator('.music-mp3').click()
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.png')
+})
+
+test('the grading guide opens at once, its mask hides it quietly and the host can show it again', async ({ page, standIn: _ }) => {
+  await openCase(page, 'check_tips')
+  await page.locator('.tips-case__open').click()
+  const guide = page.locator('.check-tips__panel')
+  await expect(guide).toBeVisible()
+  await expect(page.locator('.check-tips__stamp')).toHaveCount(17)
+  await page.locator('.check-tips__mask').click({ position: { x: 5, y: 5 } })
+  await expect(guide).toBeHidden()
+  await page.locator('.tips-case__open').click()
+  await expect(guide).toBeVisible()
+  expect(await events(page, 'onClose')).toEqual([])
+})

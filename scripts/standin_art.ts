@@ -69,13 +69,13 @@ function writeCaptchaSvgs(): void {
     if (!scene) throw new Error(`no scene for ${pic.name}`)
     const { gap_x: x, gap_y: y } = pic
     const bg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}" data-scale="1">${scene}
-  <rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="6" fill="#1d2a4a" fill-opacity="0.5" stroke="#ffffff" stroke-width="1.5"/>
+  <rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="9" fill="#1d2a4a" fill-opacity="0.5" stroke="#ffffff" stroke-width="1.5"/>
 </svg>
 `
     const tile = `<svg xmlns="http://www.w3.org/2000/svg" width="${T}" height="${T}" viewBox="${x} ${y} ${T} ${T}" data-scale="1">
-  <defs><clipPath id="piece"><rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="6"/></clipPath></defs>
+  <defs><clipPath id="piece"><rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="9"/></clipPath></defs>
   <g clip-path="url(#piece)">${scene}</g>
-  <rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="6" fill="none" stroke="#ffffff" stroke-width="1.5"/>
+  <rect x="${x + 0.75}" y="${y + 0.75}" width="${T - 1.5}" height="${T - 1.5}" rx="9" fill="none" stroke="#ffffff" stroke-width="1.5"/>
 </svg>
 `
     writeFileSync(join(dir, `${pic.name}_bg.svg`), bg)

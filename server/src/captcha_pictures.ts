@@ -2,7 +2,8 @@
 // scripts/standin_art.ts): backgrounds with the gap at a known place, and the
 // tile cut from the same spot. Sizes in the picture's own pixels.
 export const CAPTCHA_BG = { w: 160, h: 80 }
-export const CAPTCHA_TILE = { w: 24, h: 24 }
+// drawn at twice these sizes: a tile as wide as the widget's knob keeps its track inside the box
+export const CAPTCHA_TILE = { w: 40, h: 40 }
 
 export interface CaptchaPicture {
   name: string
@@ -12,8 +13,8 @@ export interface CaptchaPicture {
 }
 
 export const CAPTCHA_PICTURES: CaptchaPicture[] = [
-  { name: 'meadow', gap_x: 96, gap_y: 28 },
-  { name: 'seaside', gap_x: 118, gap_y: 14 },
-  { name: 'orchard', gap_x: 72, gap_y: 44 },
-  { name: 'sunset', gap_x: 130, gap_y: 36 },
+  { name: 'meadow', gap_x: 90, gap_y: 30 },
+  { name: 'seaside', gap_x: 112, gap_y: 10 },
+  { name: 'orchard', gap_x: 64, gap_y: 34 },
+  { name: 'sunset', gap_x: 104, gap_y: 22 },
 ]

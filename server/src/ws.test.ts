@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { buildApi, type ApiServer } from './app.js'
+import { issueToken } from './auth.js'
+
+let api: ApiServer
+let base: string
+
+beforeAll(async () => {
+  api = await buildApi()
+  await api.app.listen({ port: 0, host: '127.0.0.1' })
+  const addr = api.app.server.address() as { port: number }
+  base = `127.0.0.1:${addr.port}`
+})
+afterAll(() => api.app.close())
+beforeEach(() => api.socket.reset())
+
+function open(): Promise<{ ws: WebSocket; frames: unknown[]; closed: Promise<number> }> {
+  const ws = new WebSocket(`ws://${base}/ws`)
+  const frames: unknown[] = []
+  ws.on('message', (m) => frames.push(JSON.parse(m.toString())))
+  const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => resolve({ ws, frames, closed }))
+    ws.on('error', reject)
+  })
+}
+
+const until = async (cond: () => boolean) => {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5))
+  expect(cond()).toBe(true)
+}
+
+const wsLog = async (query = '') => (await api.app.inject({ url: `/__test/ws_log${query}` })).json()
+
+describe('stand-in socket', () => {
+  it('accepts a valid "/auth", answers "/beat" and logs frames without the token', async () => {
+    const token = issueToken(1)
+    const { ws, frames } = await open()
+    ws.send(JSON.stringify({ url: '/auth', data: { token } }))
+    ws.send(JSON.stringify({ url: '/beat' }))
+    await until(() => frames.length === 1)
+    expect(frames[0]).toEqual({ type: 0, data: 'beat' })
+    const log = await wsLog()
+    expect(log.map((f: { url: string }) => f.url)).toEqual(['/auth', '/beat'])
+    expect(log[0].data).toEqual({ token_sha256: createHash('sha256').update(token).digest('hex') })
+    expect(JSON.stringify(log)).not.toContain(token)
+    expect(await wsLog('?url=/beat')).toHaveLength(1)
+    ws.close()
+  })
+
+  it.each([
+    ['a bad token', { url: '/auth', data: { token: 'nope' } }],
+    ['no token', { url: '/auth' }],
+    ['a frame before "/auth"', { url: '/beat' }],
+  ])('closes the connection on %s', async (_, frame) => {
+    const { ws, frames, closed } = await open()
+    ws.send(JSON.stringify(frame))
+    expect(await closed).toBe(4001)
+    expect(frames).toEqual([])
+  })
+
+  it('drops every connection on request and forgets its log on reset', async () => {
+    const a = await open()
+    const b = await open()
+    a.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(1) } }))
+    const res = await api.app.inject({ method: 'POST', url: '/__test/ws_drop' })
+    expect(res.json()).toEqual({ dropped: 2 })
+    expect(await a.closed).toBe(1006)
+    expect(await b.closed).toBe(1006)
+    api.socket.reset()
+    expect(await wsLog()).toEqual([])
+  })
+
+  it('refuses upgrades on other paths', async () => {
+    const ws = new WebSocket(`ws://${base}/other`)
+    await expect(new Promise((_, reject) => ws.on('error', reject))).rejects.toBeTruthy()
+  })
+})
