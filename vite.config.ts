@@ -15,5 +15,6 @@ export default defineConfig({
   plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   cacheDir: '.vite',
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // the manifest lets scripts/bench.ts follow what each page loads
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

@@ -23,6 +23,11 @@ export class StandIn {
   async state(sections: Record<string, unknown>) {
     await this.req.post(`${API}/__test/state`, { data: sections })
   }
+  /** A valid login token of an account (1, the demo parent, by default). */
+  async token(account_id = 1): Promise<string> {
+    const res = await this.req.post(`${API}/__test/token`, { data: { account_id } })
+    return (await res.json()).token
+  }
   async log(path?: string): Promise<LoggedRequest[]> {
     const res = await this.req.get(`${API}/__test/log${path ? `?path=${encodeURIComponent(path)}` : ''}`)
     return res.json()

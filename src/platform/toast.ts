@@ -1,8 +1,19 @@
 // Toasts, the loading indicator and modal dialogs, on Vant.
 import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/lib/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// the style sheets of toast and dialog without the icon font (~26 KB gzip):
+// text toasts, the spinner and dialogs draw no icon; widgets that do show
+// icons bring the font with their own styles
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 
 allowMultipleToast(true)
 

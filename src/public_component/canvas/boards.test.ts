@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import CanvasBoard from '../CanvasBoard.vue'
+import CanvasTopic from '../CanvasTopic.vue'
+import CanvasNote from '../CanvasNote.vue'
+import type { Stroke } from './stroke_engine'
+
+type Board = VueWrapper<any>
+
+function pointer(type: string, x: number, y: number) {
+  return new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, cancelable: true })
+}
+
+/** A finger stroke over the board's canvas. */
+function drag(w: Board, points: Array<[number, number]>) {
+  const el = w.find('canvas').element
+  const [first, ...rest] = points
+  el.dispatchEvent(pointer('pointerdown', ...first!))
+  for (const p of rest) el.dispatchEvent(pointer('pointermove', ...p))
+  const last = points[points.length - 1]!
+  el.dispatchEvent(pointer('pointerup', ...last))
+}
+
+const line = (): Array<[number, number]> => [
+  [10, 10],
+  [20, 20],
+  [30, 30],
+]
+
+function pens(w: Board) {
+  return (w.vm.Strokes as Stroke[]).map((s) => `${s.style.color}/${s.style.lineWidth}`)
+}
+
+async function make(component: unknown, props: Record<string, unknown> = {}): Promise<Board> {
+  const w = mount(component as never, { props: props as never, attachTo: document.body })
+  await flushPromises()
+  return w as Board
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+describe('CanvasBoard', () => {
+  it('draws every stroke in the one blue pen and hands out the live list', async () => {
+    const w = await make(CanvasBoard, { cid: 'draft_1' })
+    expect(w.find('canvas').attributes('id')).toBe('draft_1')
+    const list = await w.vm.get_bie_arr()
+    expect(list).toEqual([])
+    drag(w, [[5, 5]]) // a tap leaves nothing
+    expect(list).toEqual([])
+    drag(w, line())
+    drag(w, line())
+    expect(list).toBe(await w.vm.get_bie_arr())
+    expect(pens(w)).toEqual(['#0238d0/2', '#0238d0/2'])
+  })
+
+  it('side tool: close raises handleCloseDraft(false); undo and redo pictures follow the lists', async () => {
+    const bare = await make(CanvasBoard)
+    expect(bare.find('[data-tool="close"]').exists()).toBe(false)
+
+    const w = await make(CanvasBoard, { is_show_tool: true })
+    const src = (tool: string) => w.find(`[data-tool="${tool}"]`).attributes('src')
+    expect([src('undo'), src('redo')]).toEqual(['/static/study_img/two_48.png', '/static/study_img/two_47.png'])
+    drag(w, line())
+    await w.vm.$nextTick()
+    expect(src('undo')).toBe('/static/study_img/two_46.png')
+    await w.find('[data-tool="undo"]').trigger('click')
+    expect([src('undo'), src('redo')]).toEqual(['/static/study_img/two_48.png', '/static/study_img/two_45.png'])
+    await w.find('[data-tool="redo"]').trigger('click')
+    expect([src('undo'), src('redo')]).toEqual(['/static/study_img/two_46.png', '/static/study_img/two_47.png'])
+    await w.find('[data-tool="clear"]').trigger('click')
+    expect(w.vm.Strokes).toEqual([])
+    await w.find('[data-tool="close"]').trigger('click')
+    expect(w.emitted('handleCloseDraft')).toEqual([[false]])
+  })
+
+  it('export: success resolves and calls back with the file; failure raises fail and skips the callback', async () => {
+    const w = await make(CanvasBoard)
+    const canvas = w.find('canvas').element as HTMLCanvasElement
+    canvas.width = 10
+    canvas.height = 10
+    const blob = new Blob(['png'], { type: 'image/png' })
+    vi.spyOn(canvas, 'toBlob').mockImplementation((cb: BlobCallback, type?: string) => {
+      expect(type).toBe('image/png')
+      cb(blob)
+    })
+    const cb = vi.fn()
+    const res = await w.vm.handleSumbit(cb)
+    expect(res.blob).toBe(blob)
+    expect(res.tempFilePath).toMatch(/^blob:/)
+    expect(cb).toHaveBeenCalledWith(res)
+
+    vi.spyOn(canvas, 'toBlob').mockImplementation(() => {
+      throw new DOMException('Tainted canvases may not be exported.', 'SecurityError')
+    })
+    const failCb = vi.fn()
+    let settled = false
+    void w.vm.handleSumbit(failCb).then(() => (settled = true))
+    await flushPromises()
+    expect(w.emitted('fail')![0]![0]).toMatchObject({ errMsg: expect.stringContaining('Tainted') })
+    expect(failCb).not.toHaveBeenCalled()
+    expect(settled).toBe(false)
+  })
+})
+
+describe('CanvasTopic', () => {
+  it('a restored stroke keeps the pen it was drawn with', async () => {
+    const w = await make(CanvasTopic)
+    await w.find('[data-tool="color"]').trigger('click')
+    await w.find('[data-color="#e84646"]').trigger('click')
+    drag(w, line())
+    await w.find('[data-tool="width"]').trigger('click')
+    await w.find('[data-width="6"]').trigger('click')
+    drag(w, line())
+    expect(pens(w)).toEqual(['#e84646/2', '#e84646/6'])
+    await w.find('[data-tool="undo"]').trigger('click')
+    await w.find('[data-tool="undo"]').trigger('click')
+    await w.find('[data-tool="redo"]').trigger('click')
+    expect(pens(w)).toEqual(['#e84646/2'])
+    expect(w.vm.redoHistory).toEqual([])
+  })
+
+  it('one panel at a time; the colour button shows the pen; clear keeps the pen; bar pictures never change', async () => {
+    const w = await make(CanvasTopic)
+    const open = () => ['color', 'width'].filter((p) => w.find(`[data-panel="${p}"]`).exists())
+    const pics = () => w.findAll('.canvas-topic__bar-row img').map((i) => i.attributes('src'))
+    const before = pics()
+    await w.find('[data-tool="width"]').trigger('click')
+    expect(open()).toEqual(['width'])
+    await w.find('[data-tool="color"]').trigger('click')
+    expect(open()).toEqual(['color'])
+    expect(w.findAll('[data-panel="color"] img')).toHaveLength(1)
+    expect(w.find('[data-color="#4960d7"] img').exists()).toBe(true)
+    await w.find('[data-tool="color"]').trigger('click')
+    expect(open()).toEqual([])
+    expect(w.find('.canvas-topic__pen').attributes('style')).toContain('#4960d7')
+
+    await w.find('[data-tool="color"]').trigger('click')
+    await w.find('[data-color="#4da94f"]').trigger('click')
+    expect(open()).toEqual([])
+    expect(w.find('.canvas-topic__pen').attributes('style')).toContain('#4da94f')
+    await w.find('[data-tool="width"]').trigger('click')
+    drag(w, line()) // the panel stays open while drawing
+    expect(open()).toEqual(['width'])
+    await w.find('[data-width="4"]').trigger('click')
+    await w.find('[data-tool="clear"]').trigger('click')
+    drag(w, line())
+    expect(pens(w)).toEqual(['#4da94f/4'])
+    expect(pics()).toEqual(before)
+  })
+})
+
+describe('CanvasNote', () => {
+  it('pen, eraser and colour dots set colour and width', async () => {
+    const w = await make(CanvasNote, { draw_fill_color: '#f1f4f4' })
+    drag(w, line())
+    await w.find('[data-tool="eraser"]').trigger('click')
+    expect(w.find('[data-tool="eraser"]').attributes('src')).toBe('/static/study_img/two_309.png')
+    expect(w.findAll('.canvas-note__check')).toHaveLength(0)
+    drag(w, line())
+    await w.find('[data-tool="eraser"]').trigger('click')
+    drag(w, line())
+    await w.find('[data-color="#4da94f"]').trigger('click')
+    expect(w.find('[data-tool="eraser"]').attributes('src')).toBe('/static/study_img/two_310.png')
+    drag(w, line())
+    await w.find('[data-tool="pen"]').trigger('click')
+    drag(w, line())
+    expect(pens(w)).toEqual(['#000000/2', '#f1f4f4/6', '#f1f4f4/6', '#4da94f/2', '#000000/2'])
+    // five dots, the eraser colour is not offered
+    expect(w.findAll('.canvas-note__dot').map((d) => d.attributes('data-color'))).toEqual(['#000000', '#e84646', '#4960d7', '#4da94f', '#fbb41c'])
+    expect(w.find('[data-color="#000000"] .canvas-note__check').exists()).toBe(true)
+  })
+
+  it('the eraser keeps the fill colour the board was made with', async () => {
+    const w = await make(CanvasNote, { draw_fill_color: '#ffffff' })
+    await w.setProps({ draw_fill_color: '#123456' })
+    await w.find('[data-tool="eraser"]').trigger('click')
+    drag(w, line())
+    expect(pens(w)).toEqual(['#ffffff/6'])
+  })
+
+  it('undo takes an eraser stroke off like a pen stroke; no tool without is_show_tool', async () => {
+    const w = await make(CanvasNote)
+    drag(w, line())
+    await w.find('[data-tool="eraser"]').trigger('click')
+    drag(w, line())
+    await w.find('[data-tool="undo"]').trigger('click')
+    expect(pens(w)).toEqual(['#000000/2'])
+    expect(w.find('[data-tool="redo"]').attributes('src')).toBe('/static/study_img/two_306.png')
+    const bare = await make(CanvasNote, { is_show_tool: false })
+    expect(bare.find('.canvas-note__tool').exists()).toBe(false)
+  })
+
+  it('exports a JPG data URL at quality 1', async () => {
+    const w = await make(CanvasNote)
+    const canvas = w.find('canvas').element as HTMLCanvasElement
+    canvas.width = 10
+    canvas.height = 10
+    const spy = vi.spyOn(canvas, 'toDataURL').mockReturnValue('data:image/jpeg;base64,AAAA')
+    const cb = vi.fn()
+    const res = await w.vm.handleSumbit(cb)
+    expect(spy).toHaveBeenCalledWith('image/jpeg', 1)
+    expect(res.tempFilePath).toBe('data:image/jpeg;base64,AAAA')
+    expect(cb).toHaveBeenCalledWith(res)
+  })
+})

@@ -1,0 +1,161 @@
+// What the three drawing boards share: the canvas and its sharp backing
+// store, pointer input, the engine's actions and the export.
+import { nextTick, onBeforeUnmount, onMounted, ref, useTemplateRef, type Ref } from 'vue'
+import { usePointerDrag } from '@/utils/use_pointer_drag'
+import { getSystemInfo } from '@/platform/runtime'
+import { getImageInfo, measure } from '@/platform/geometry'
+import { StrokeEngine, type Stroke, type StrokeStyle } from './stroke_engine'
+
+/** What an export gives: a temporary picture the host can show, upload or send. */
+export interface ExportResult {
+  errMsg: string
+  /** an object URL (PNG) or a data URL (JPG) of the picture */
+  tempFilePath: string
+  /** the picture itself, for an upload */
+  blob?: Blob
+}
+
+export interface ExportFailure {
+  errMsg: string
+}
+
+export interface BoardSetup {
+  /** the colour a clear lays, and (note page) the background */
+  fillColor: string
+  /** the fill and clear area: the window's size, or the board's own box */
+  area: 'window' | 'box'
+  /** the note page starts from its fill and picture; the others start empty */
+  paintAtCreation: boolean
+  /** background picture address, read once */
+  picture?: string
+  exportType: 'png' | 'jpg'
+  pen: () => StrokeStyle
+  onFail: (err: ExportFailure) => void
+}
+
+export function useBoard(setup: BoardSetup) {
+  // the widget's <canvas ref="canvas">
+  const canvas = useTemplateRef<HTMLCanvasElement>('canvas')
+  const hasStrokes = ref(false)
+  const hasRedo = ref(false)
+  let alive = true
+  let cssWidth = 0
+  let cssHeight = 0
+
+  const engine = new StrokeEngine({
+    fillColor: setup.fillColor,
+    backing: () => ({ width: canvas.value?.width ?? 0, height: canvas.value?.height ?? 0 }),
+    onChange: () => {
+      hasStrokes.value = engine.strokes.length > 0
+      hasRedo.value = engine.redoHistory.length > 0
+    },
+  })
+
+  usePointerDrag(canvas as Readonly<Ref<HTMLCanvasElement | null>>, {
+    onStart: (p) => engine.begin(p.x, p.y, setup.pen()),
+    onMove: (p) => engine.move(p.x, p.y),
+    onEnd: () => engine.end(),
+  })
+
+  /** Sizes the backing store to the box at the device pixel ratio; true when it changed. */
+  function fitBacking(): boolean {
+    const el = canvas.value
+    if (!el) return false
+    const box = measure(el)
+    const dpr = window.devicePixelRatio || 1
+    const w = Math.max(0, Math.round(box.width * dpr))
+    const h = Math.max(0, Math.round(box.height * dpr))
+    if (w === el.width && h === el.height && box.width === cssWidth && box.height === cssHeight) return false
+    cssWidth = box.width
+    cssHeight = box.height
+    el.width = w
+    el.height = h
+    const ctx = el.getContext('2d')
+    ctx?.setTransform(box.width > 0 ? w / box.width : dpr, 0, 0, box.height > 0 ? h / box.height : dpr, 0, 0)
+    engine.bind(ctx)
+    if (setup.area === 'box') engine.setArea(box.width, box.height)
+    return true
+  }
+
+  let observer: ResizeObserver | null = null
+
+  onMounted(async () => {
+    await nextTick()
+    if (!alive) return
+    fitBacking()
+    if (setup.area === 'window') {
+      const info = getSystemInfo()
+      engine.setArea(info.windowWidth, info.windowHeight)
+    }
+    if (setup.paintAtCreation) engine.fill()
+    if (setup.picture) {
+      getImageInfo(setup.picture)
+        .then((info) => alive && engine.setPicture(info.image))
+        // a picture that does not load leaves the fill; nothing to report
+        .catch(() => {})
+    }
+    // resizing a canvas wipes it, so a new box is followed by a repaint
+    if (typeof ResizeObserver !== 'undefined' && canvas.value) {
+      observer = new ResizeObserver(() => {
+        if (alive && fitBacking()) engine.repaint()
+      })
+      observer.observe(canvas.value)
+    }
+  })
+
+  onBeforeUnmount(() => {
+    alive = false
+    observer?.disconnect()
+  })
+
+  function handleRevoke() {
+    engine.undo()
+  }
+  function handleRestore() {
+    engine.redo()
+  }
+  function handleClear() {
+    engine.clear()
+  }
+
+  /** The live stroke list (an empty one means nothing is written). */
+  function get_bie_arr(): Promise<Stroke[]> {
+    return Promise.resolve(engine.strokes)
+  }
+
+  /**
+   * Exports the whole canvas. On success resolves and calls `cb` with the
+   * result; on failure raises `fail` and leaves the promise pending.
+   */
+  function handleSumbit(cb?: (res: ExportResult) => void): Promise<ExportResult> {
+    return new Promise<ExportResult>((resolve) => {
+      const done = (res: ExportResult) => {
+        resolve(res)
+        if (typeof cb === 'function') cb(res)
+      }
+      const fail = (why: string) => setup.onFail({ errMsg: `canvasToTempFilePath:fail ${why}` })
+      const el = canvas.value
+      if (!el || el.width === 0 || el.height === 0) return fail('the canvas has no size')
+      try {
+        if (setup.exportType === 'jpg') {
+          const url = el.toDataURL('image/jpeg', 1)
+          if (!url.startsWith('data:image/jpeg')) return fail('the canvas could not be encoded')
+          done({ errMsg: 'canvasToTempFilePath:ok', tempFilePath: url })
+        } else {
+          el.toBlob(
+            (blob) => {
+              if (!blob) return fail('the canvas could not be encoded')
+              done({ errMsg: 'canvasToTempFilePath:ok', tempFilePath: URL.createObjectURL(blob), blob })
+            },
+            'image/png',
+            1,
+          )
+        }
+      } catch (err) {
+        fail((err as Error)?.message ?? String(err))
+      }
+    })
+  }
+
+  return { canvas, engine, hasStrokes, hasRedo, handleRevoke, handleRestore, handleClear, get_bie_arr, handleSumbit }
+}
