@@ -1,0 +1,157 @@
+import { test, expect, pageStack, stored, topPage, preStore, DEMO } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOME = '/pages/home_page/home_page'
+const CHILDREN = '/pages/login_page/edit_children_list'
+const CENTRE = '/pages/login_page/login_my_center'
+const ZH_CHOICE = { teaching_material_id: 3, teaching_material_text: '人教版', category_id: 1, category_text: '一年级上册', id: 135 }
+
+/** A cold start, a password login and the choice of a child, up to the home screen. */
+async function loginToHome(page: Page, childIndex = 0) {
+  await page.goto('/')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect.poll(() => pageStack(page)).toContain(CHILDREN)
+  const list = topPage(page)
+  await list.locator('.child-row').nth(childIndex).click()
+  await list.getByRole('button', { name: '开始学习' }).click()
+  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
+  return topPage(page)
+}
+
+// every test starts from a freshly reset stand-in, even those that do not steer it
+test.beforeEach(async ({ standIn }) => {
+  expect(standIn).toBeTruthy()
+})
+
+const two = (page: Page) => page.locator('[data-test=home-two]')
+const trackBox = (page: Page, id: number) => two(page).locator(`[data-track="${id}"] [data-test=track-box]`)
+
+/** Index of the outer swiper's active dot. */
+async function shownPage(page: Page): Promise<number> {
+  return page.locator('.home-page__swipe > .van-swipe__indicators > .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+}
+
+/** A finger swipe across the screen: dx < 0 goes on to the next page, dx > 0 back. */
+async function swipe(page: Page, dx: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const { width, height } = page.viewportSize()!
+  const y = Math.round(height * 0.35)
+  const x0 = Math.round(dx < 0 ? width * 0.85 : width * 0.15)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('after logging in, the home screen shows the chosen child on its first two pages', async ({ page }) => {
+  await loginToHome(page, 1)
+  const user = (await stored(page, 'app_user_data')) as { nickname: string; avatar_url: string }
+  expect(user.nickname).toBe('小红')
+  for (const block of ['[data-test=home-two]', '[data-test=home-one]']) {
+    await expect(page.locator(`${block} [data-test=learner-name]`)).toHaveText('小红')
+    await expect(page.locator(`${block} [data-test=learner-avatar]`)).toHaveAttribute('src', user.avatar_url)
+  }
+  // opens on the middle page with the default track
+  expect(await shownPage(page)).toBe(1)
+  await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
+  await expect(two(page).locator('[data-track="1"]')).toHaveClass(/track--active/)
+})
+
+test('coming back from the personal centre fires a new refresh and re-reads the learner', async ({ page, standIn }) => {
+  await preStore(page, { app_two_left_active: 2, app_select_subject_1: ZH_CHOICE })
+  await loginToHome(page)
+  await expect.poll(async () => (await standIn.log('/api/syncPractice/chapterTree')).length).toBeGreaterThan(0)
+  await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('apple_trees_1_1.png')
+  const before = (await standIn.log('/api/syncPractice/chapterTree')).length
+  const userCalls = (await standIn.log('/api/userInfo')).length
+
+  await two(page).locator('[data-test=learner]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, CENTRE])
+  // a record changed elsewhere while the centre is open
+  await page.evaluate(() => {
+    const raw = JSON.parse(localStorage.getItem('app_user_data')!)
+    raw.v.nickname = '明明'
+    localStorage.setItem('app_user_data', JSON.stringify(raw))
+  })
+  await topPage(page).locator('[data-test=back]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME])
+
+  await expect.poll(async () => (await standIn.log('/api/syncPractice/chapterTree')).length).toBe(before + 1)
+  await expect(page.locator('[data-test=home-two] [data-test=learner-name]')).toHaveText('明明')
+  await expect(page.locator('[data-test=home-one] [data-test=learner-name]')).toHaveText('明明')
+  expect((await standIn.log('/api/userInfo')).length).toBe(userCalls)
+})
+
+test('a closed track only shows "敬请期待"; a label is no tap target', async ({ page }) => {
+  await loginToHome(page)
+  for (const id of [0, 4, 5, 7, 6]) {
+    await trackBox(page, id).click()
+    await expect(page.getByText('敬请期待').last()).toBeVisible()
+    await expect(two(page).locator('[data-track="1"]')).toHaveClass(/track--active/)
+  }
+  await two(page).locator('[data-track="3"] .track__label').click()
+  await expect(two(page).locator('[data-track="1"]')).toHaveClass(/track--active/)
+  expect(await stored(page, 'app_two_left_active')).toBeUndefined()
+})
+
+test('the home swiper wraps round both ways', async ({ page }) => {
+  await loginToHome(page)
+  expect(await shownPage(page)).toBe(1)
+  await swipe(page, 260)
+  await expect.poll(() => shownPage(page)).toBe(0)
+  await expect(page.locator('[data-test=home-one] [data-test=learner]')).toBeInViewport()
+  // the first page's shortcuts open their pages on top of the home screen
+  for (const [link, address] of [['go-notes', '/pages/my_notes_page/my_notes_page'], ['go-collect', '/pages/my_collect_page/my_collect_page']]) {
+    await page.locator(`[data-test=home-one] [data-test=${link}]`).click()
+    await expect.poll(() => pageStack(page)).toEqual([HOME, address])
+    await topPage(page).locator('[data-test=back]').click()
+    await expect.poll(() => pageStack(page)).toEqual([HOME])
+  }
+  await page.locator('[data-test=home-one]').evaluate((el) => el.scrollTo(0, 0))
+  // back from the first page shows the third
+  await swipe(page, 260)
+  await expect.poll(() => shownPage(page)).toBe(2)
+  await expect(page.locator('[data-test=home-three]').getByText('敬请期待')).toBeInViewport()
+  // on from the third page shows the first
+  await swipe(page, -260)
+  await expect.poll(() => shownPage(page)).toBe(0)
+  await swipe(page, -260)
+  await expect.poll(() => shownPage(page)).toBe(1)
+})
+
+test('a chosen track survives a restart, and its panel brings its own background', async ({ page }) => {
+  await loginToHome(page)
+  await trackBox(page, 3).click()
+  await expect(two(page).locator('[data-test=module-study]')).toBeVisible()
+  await expect(two(page).locator('[data-test=module-tab]')).toHaveCount(4)
+  expect(await stored(page, 'app_two_left_active')).toBe(3)
+  await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('module_orange_trees_4.png')
+
+  await loginToHome(page)
+  await expect(two(page).locator('[data-track="3"]')).toHaveClass(/track--active/)
+  await expect(two(page).locator('[data-test=module-study]')).toBeVisible()
+  await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('module_orange_trees_4.png')
+  await expect(two(page)).toHaveCSS('background-image', /module_orange_trees_4\.png/)
+
+  await trackBox(page, 1).click()
+  await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
+  await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('main_def_bg.png')
+})
+
+test('with water pending on the textbook tree the menu keeps the child there and shows the full can', async ({ page, standIn }) => {
+  await standIn.state({ sync_water: [{ child_id: 11, practice_id: 135, chapter_id_2: 13503, new_progress: 70 }] })
+  await preStore(page, { app_two_left_active: 2, app_select_subject_1: ZH_CHOICE })
+  await loginToHome(page)
+  await expect.poll(async () => (await standIn.log('/api/syncPractice/water')).length).toBeGreaterThan(0)
+  await trackBox(page, 1).click()
+  const popup = page.locator('[data-test=full-can-popup]')
+  await expect(popup).toContainText('您的水壶存满水啦，')
+  await expect(popup).toContainText('浇完水才能去继续学习哦~~')
+  await expect(two(page).locator('[data-track="2"]')).toHaveClass(/track--active/)
+  expect(await stored(page, 'app_two_left_active')).toBe(2)
+  await popup.locator('[data-test=full-can-go]').click()
+  await expect(popup).toBeHidden()
+})
