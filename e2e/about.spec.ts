@@ -59,6 +59,16 @@ test('the version history pages on scroll and the agreement opens from the about
   await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/pages/login_page/login_protocol')
 })
 
+test('release notes keep their line breaks and lose their scripts', async ({ page, standIn }) => {
+  await standIn.state({ app_versions: [{ ...versions(1)[0], description: '<p>第一行<br>第二行</p><img src="x" onerror="window.__notes_ran = 1">' }] })
+  await openPage(page, '/pages/login_page/login_versions_log')
+  const notes = page.locator('.versions-log__notes')
+  await expect(notes).toHaveText('第一行第二行')
+  expect(await notes.evaluate((el) => (el as HTMLElement).innerText)).toBe('第一行\n第二行')
+  await expect(notes.locator('img')).not.toHaveAttribute('onerror', /.*/)
+  expect(await page.evaluate(() => (window as unknown as { __notes_ran?: number }).__notes_ran)).toBeUndefined()
+})
+
 test('an empty version history shows the empty state and no footer', async ({ page, standIn }) => {
   await standIn.state({ app_versions: [] })
   await openPage(page, '/pages/login_page/login_versions_log')

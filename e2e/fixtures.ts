@@ -34,12 +34,16 @@ export class StandIn {
   }
 }
 
+// every test starts from a reset stand-in, whether it steers it or not
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ request }, use) => {
-    const s = new StandIn(request)
-    await s.reset()
-    await use(s)
-  },
+  standIn: [
+    async ({ request }, use) => {
+      const s = new StandIn(request)
+      await s.reset()
+      await use(s)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openCase, caseEvents } from './fixtures'
+import { test, expect, openCase, caseEvents, topPage, DEMO } from './fixtures'
 
 async function centre(page: Page, selector: string) {
   const b = (await page.locator(selector).boundingBox())!
@@ -63,6 +63,29 @@ test.describe('slider captcha', () => {
     await expect.poll(() => events(page, 'close')).toEqual([true])
     expect(await events(page, 'refresh')).toEqual([true])
   })
+})
+
+test("the sign-in page's captcha fits a phone screen, knob at the far end included", async ({ page, standIn: _ }) => {
+  await page.goto('/')
+  const login = topPage(page)
+  await login.getByText('验证码登录').click()
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
+  await login.getByRole('button', { name: '发送验证码' }).click()
+  await expect(page.locator('.code-box__bg')).toHaveAttribute('src', /\/files\/captcha\//)
+  const screen = page.viewportSize()!
+  const start = await centre(page, knob)
+  await page.mouse.move(start.x, start.y)
+  await page.mouse.down()
+  await page.mouse.move(start.x + 600, start.y, { steps: 6 })
+  for (const part of ['.code-box__box', '.code-box__close', '.code-box__refresh', knob, '.code-box__channel']) {
+    const b = (await page.locator(part).boundingBox())!
+    expect({ part, left: b.x >= 0, right: b.x + b.width <= screen.width }).toEqual({ part, left: true, right: true })
+  }
+  // the tile stops at the picture's right edge
+  const picture = (await page.locator('.code-box__picture').boundingBox())!
+  const t = (await page.locator(tile).boundingBox())!
+  expect(t.x + t.width).toBe(picture.x + picture.width)
+  await page.mouse.up()
 })
 
 test('the music switch plays the tune only after a tap and pauses on the next', async ({ page, standIn: _ }) => {

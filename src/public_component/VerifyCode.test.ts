@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import VerifyCode from './VerifyCode.vue'
 
 const pictures = { bg: { src: 'bg.png' }, slider: { src: 'tile.png', y: 12 } }
@@ -38,5 +38,46 @@ describe('VerifyCode', () => {
     expect(style).toContain('top: 12px')
     expect(style).toContain('width: 40px')
     expect(w.find('.code-box__picture').attributes('style')).toContain('width: 240px')
+  })
+
+  const finger = (type: string, pageX: number) => {
+    const e = new PointerEvent(type, { pointerId: 1, pointerType: 'touch', clientX: pageX, bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'pageX', { value: pageX })
+    return e
+  }
+
+  it.each([
+    // touches as [start, ...moves] page positions → knob after each release, reported change
+    { name: 'a tap reports the start', props: {}, touches: [[100]], knob: [0], change: [{ x: 0, y: 12 }] },
+    { name: 'the knob stops at 240 - 40', props: {}, touches: [[10, 400]], knob: [0], change: [{ x: 200, y: 12 }] },
+    { name: 'left of the start is the start', props: {}, touches: [[300, 250]], knob: [0], change: [{ x: 0, y: 12 }] },
+    {
+      name: 'without endToStart the knob stays, and the next touch places it at its own travel',
+      props: { endToStart: false },
+      touches: [
+        [50, 170],
+        [20, 50],
+      ],
+      knob: [120, 30],
+      change: [
+        { x: 120, y: 12 },
+        { x: 30, y: 12 },
+      ],
+    },
+    { name: 'a tile without y reports none', props: { slider: { src: 'tile.png' } }, touches: [[0, 60]], knob: [0], change: [{ x: 60, y: undefined }] },
+  ])('$name', async ({ props, touches, knob, change }) => {
+    const w = mount(VerifyCode, { props: { ...pictures, ...props }, attachTo: document.body })
+    await flushPromises()
+    const el = w.find('.code-box__knob').element
+    const after: number[] = []
+    for (const [first, ...moves] of touches) {
+      el.dispatchEvent(finger('pointerdown', first!))
+      for (const x of moves) el.dispatchEvent(finger('pointermove', x))
+      el.dispatchEvent(finger('pointerup', moves.at(-1) ?? first!))
+      await w.vm.$nextTick()
+      after.push(parseFloat((el as HTMLElement).style.left))
+    }
+    expect({ knob: after, change: w.emitted('change')?.map((e) => e[0]) }).toEqual({ knob, change })
+    w.unmount()
   })
 })

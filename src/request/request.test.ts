@@ -3,8 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } from '@/platform/router'
-import { defineComponent, h } from 'vue'
-import { routeTable, HOME_PAGE, LOGIN_PAGE } from '@/route_table'
+import { HOME_PAGE, LOGIN_PAGE } from '@/route_table'
+import { lightRoutes } from '@/test_utils/light_routes'
 import { useStore } from '@/store'
 
 const transport = vi.hoisted(() => ({ httpRequest: vi.fn() }))
@@ -62,8 +62,7 @@ beforeEach(() => {
   transport.httpRequest.mockReset()
   resetPageStack()
   // the real addresses, with light pages: the test is about the stack, not the pages
-  const light = async () => ({ default: defineComponent({ render: () => h('div') }) })
-  installRoutes(routeTable.map((r) => ({ ...r, load: light })))
+  installRoutes(lightRoutes())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -15,13 +15,15 @@ const { checkUpdates, autoUpdateVers, AppVersionUpdate, isSafePackageUrl, parseU
 const { getPageStack, installRoutes, reLaunch, resetPageStack, settled, systemBack } = await import('@/platform/router')
 const { routeTable, LOGIN_PAGE, UPDATE_PAGE } = await import('@/route_table')
 const { default: PageStack } = await import('@/platform/PageStack.vue')
+const { lightRoutes } = await import('@/test_utils/light_routes')
 
 const NOTES = '<p>修复：1&2 <b>#3</b> 提速 50%</p><br>更多'
 
 beforeEach(async () => {
   vi.clearAllMocks()
   resetPageStack()
-  installRoutes(routeTable)
+  // only the update page is real; the others stay empty
+  installRoutes(lightRoutes().map((r) => (r.path === UPDATE_PAGE ? routeTable.find((t) => t.path === UPDATE_PAGE)! : r)))
   await reLaunch(LOGIN_PAGE)
 })
 afterEach(() => resetPageStack())

@@ -15,9 +15,10 @@ vi.mock('./ws_client', () => ({ wsClient: ws }))
 
 // the test set-up loaded these with the real platform; load them again over the mocks
 vi.resetModules()
-const { audioPlayMp3, cleanValHtml, hadnle_coming_soon, handleGoBack, way_toast_tips } = await import('./page_actions')
+const { audioPlayMp3, playCue, cleanValHtml, hadnle_coming_soon, handleGoBack, way_toast_tips } = await import('./page_actions')
 const { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } = await import('@/platform/router')
-const { routeTable, HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
+const { HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
+const { lightRoutes } = await import('@/test_utils/light_routes')
 
 beforeEach(() => {
   Object.values(toast).forEach((f) => f.mockReset())
@@ -75,6 +76,17 @@ describe('audioPlayMp3', () => {
     expect(p.destroy).toHaveBeenCalled()
   })
 
+  it('playCue plays any file for 1000 ms and ignores a release that fails', () => {
+    playCue('/static/mp3_music/watering.mp3')
+    const p = players[0]!
+    p.pause.mockImplementation(() => {
+      throw new Error('gone')
+    })
+    expect([p.src, p.play.mock.calls.length]).toEqual(['/static/mp3_music/watering.mp3', 1])
+    expect(() => vi.advanceTimersByTime(1000)).not.toThrow()
+    expect(p.pause).toHaveBeenCalledTimes(1)
+  })
+
   it.each([1, 2, 0, 6])('code %i plays nothing', (code) => {
     audioPlayMp3(code)
     expect(players.every((p) => !p.src && p.play.mock.calls.length === 0)).toBe(true)
@@ -84,7 +96,7 @@ describe('audioPlayMp3', () => {
 describe('handleGoBack', () => {
   beforeEach(() => {
     resetPageStack()
-    installRoutes(routeTable)
+    installRoutes(lightRoutes())
   })
 
   it('closes the socket, then goes back one page; on a lone page it stays', async () => {

@@ -30,9 +30,8 @@ const CUES: Record<number, string> = {
   5: '/static/mp3_music/topic_50_ok.mp3',
 }
 
-export function audioPlayMp3(code: number): void {
-  const src = CUES[code]
-  if (!src) return
+/** Plays a short sound on a player of its own, paused and released 1000 ms later. */
+export function playCue(src: string): void {
   const player = createAudio()
   player.src = src
   player.play()
@@ -44,6 +43,11 @@ export function audioPlayMp3(code: number): void {
       /* already gone */
     }
   }, 1000)
+}
+
+export function audioPlayMp3(code: number): void {
+  const src = CUES[code]
+  if (src) playCue(src)
 }
 
 /** Drops every "<br>" and every run of white space. */

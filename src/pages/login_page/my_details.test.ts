@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -27,7 +27,12 @@ vi.mock('@/platform/upload', () => ({
   },
 }))
 
+const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async () => {}) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
+
 import EditMyDetails from './EditMyDetails.vue'
+import { localGet, localSet } from '@/utils/storage'
+import { useStore } from '@/store'
 import MyDetails from './login_my_details.vue'
 
 const RECORD = {
@@ -52,6 +57,15 @@ const AREAS = [
   { id: 440000, name: '广东省', sub: [{ id: 440100, name: '广州市' }, { id: 440300, name: '深圳市' }] },
 ]
 const DICT = { grade: [{ id: 1, name: '一年级' }, { id: 2, name: '二年级' }, { id: 3, name: '三年级' }], term: [{ id: 1, name: '上学期' }, { id: 2, name: '下学期' }] }
+/** fields the loaded record has in place of RECORD's, per test */
+const RECORD_OVERRIDE: Record<string, unknown> = {}
+/** picks an option (null clears) in the n-th drop-down: sex, province, city, grade, term */
+async function pick(w: VueWrapper, n: number, option: { value: number; text: string } | null) {
+  const select = w.findAllComponents({ name: 'DropSelect' })[n]!
+  select.vm.$emit('update:modelValue', option ? option.value : '')
+  select.vm.$emit('change', option)
+  await flushPromises()
+}
 const ok = (data: unknown) => Promise.resolve({ code: 10001, data })
 
 async function mountEditor() {
@@ -68,7 +82,8 @@ describe('profile editor', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     toasts.length = 0
-    api.get_api_userInfo.mockImplementation(() => ok({ ...RECORD }))
+    for (const k of Object.keys(RECORD_OVERRIDE)) delete RECORD_OVERRIDE[k]
+    api.get_api_userInfo.mockImplementation(() => ok({ ...RECORD, ...RECORD_OVERRIDE }))
     api.get_api_area_all.mockImplementation(() => ok(AREAS))
     api.get_api_dictionary_all.mockImplementation(() => ok(DICT))
     api.post_loign_put_parentInfo.mockImplementation(() => ok(null))
@@ -108,6 +123,61 @@ describe('profile editor', () => {
     await flushPromises()
     expect(api.post_loign_put_parentInfo).not.toHaveBeenCalled()
     expect(w.text()).toContain('请选择省份 市/区')
+  })
+
+  // what the form holds before the save → the message shown (none: the record is sent)
+  it.each<[string, (w: VueWrapper) => Promise<void> | void, string | null]>([
+    ['no sex, birthday or avatar id', () => void Object.assign(RECORD_OVERRIDE, { sex: '', sex_text: '', birthday: '', avatar_id: '' }), null],
+    ['a nickname "0"', () => void Object.assign(RECORD_OVERRIDE, { nickname: '0' }), null],
+    ['an empty nickname', () => void Object.assign(RECORD_OVERRIDE, { nickname: '' }), '请输入昵称'],
+    ['another province, city not yet chosen', async (w) => pick(w, 1, { value: 110000, text: '北京市' }), '请选择市/区'],
+    ['the grade cleared', async (w) => pick(w, 3, null), '请选择年级'],
+  ])('save with %s', async (_case, arrange, message) => {
+    const early = arrange.length === 0
+    if (early) await (arrange as () => void)()
+    const w = await mountEditor()
+    if (!early) await arrange(w)
+    await flushPromises()
+    await w.find('.edit-details__save').trigger('click')
+    await flushPromises()
+    if (message === null) {
+      expect(w.findAll('.van-field__error-message')).toHaveLength(0)
+      expect(api.post_loign_put_parentInfo).toHaveBeenCalledWith({ ...RECORD, ...RECORD_OVERRIDE })
+    } else {
+      expect(w.findAll('.van-field__error-message').map((e) => e.text())).toEqual([message])
+      expect(api.post_loign_put_parentInfo).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a province change empties the city at once and re-checks the area row', async () => {
+    const w = await mountEditor()
+    await pick(w, 1, { value: 110000, text: '北京市' })
+    await flushPromises()
+    expect((w.vm as any).login_form_1.city_id).toBe('')
+    expect(w.findAllComponents({ name: 'DropSelect' })[2]!.props('options').map((o: any) => o.text)).toEqual(['东城区'])
+    expect(w.text()).toContain('请选择市/区')
+  })
+
+  it('two quick taps on save send one request; the button is disabled until it settles', async () => {
+    let settle!: () => void
+    api.post_loign_put_parentInfo.mockImplementation(() => new Promise((r) => (settle = () => r({ code: 10001 }))))
+    const w = await mountEditor()
+    const save = w.find('.edit-details__save')
+    await save.trigger('click')
+    await save.trigger('click')
+    await flushPromises()
+    expect(api.post_loign_put_parentInfo).toHaveBeenCalledTimes(1)
+    expect(save.attributes('disabled')).toBeDefined()
+    settle()
+    await flushPromises()
+    expect(save.attributes('disabled')).toBeUndefined()
+    expect(w.emitted('onSubmit')).toHaveLength(1)
+  })
+
+  it('the nickname takes at most 20 characters', async () => {
+    const w = await mountEditor()
+    await w.find('input[placeholder="请输入昵称"]').setValue('一二三四五六七八九十一二三四五六七八九十多余')
+    expect((w.vm as any).login_form_1.nickname).toBe('一二三四五六七八九十一二三四五六七八九十')
   })
 
   it('closes through its close control with onClose(false)', async () => {
@@ -171,6 +241,25 @@ describe('my details page', () => {
     expect(w.findComponent(EditMyDetails).exists()).toBe(false)
     expect(toasts).toContain('操作成功')
     expect(w.find('[data-test=rows]').text()).toContain('大明')
+  })
+
+  it('logs out after the confirmation without telling the server', async () => {
+    localSet('app_login_token', 'tok')
+    localSet('app_user_data', { id: 11 })
+    useStore().handleSetBgcImg('apple_trees_1_1.png')
+    const w = mount(MyDetails, { attachTo: document.body, global: { stubs: { teleport: true } } })
+    await flushPromises()
+    const calls = Object.values(api).reduce((n, fn) => n + fn.mock.calls.length, 0)
+    await w.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
+    await flushPromises()
+    await w.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    expect(toasts).toContain('已退出')
+    expect(localGet('app_login_token')).toBeUndefined()
+    expect(localGet('app_user_data')).toBeUndefined()
+    expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_page/login_page')
+    expect(Object.values(api).reduce((n, fn) => n + fn.mock.calls.length, 0)).toBe(calls)
+    w.unmount()
   })
 
   it('only moves the mark in the child-switch popup', async () => {

@@ -3,7 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import CanvasBoard from '../CanvasBoard.vue'
 import CanvasTopic from '../CanvasTopic.vue'
 import CanvasNote from '../CanvasNote.vue'
-import type { Stroke } from './stroke_engine'
+import { StrokeEngine, type Stroke } from './stroke_engine'
+
+const imageInfo = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/geometry', async (orig) => ({ ...(await orig<object>()), getImageInfo: imageInfo }))
 
 type Board = VueWrapper<any>
 
@@ -40,6 +43,8 @@ async function make(component: unknown, props: Record<string, unknown> = {}): Pr
 afterEach(() => {
   document.body.innerHTML = ''
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  imageInfo.mockReset()
 })
 
 describe('CanvasBoard', () => {
@@ -204,5 +209,36 @@ describe('CanvasNote', () => {
     expect(spy).toHaveBeenCalledWith('image/jpeg', 1)
     expect(res.tempFilePath).toBe('data:image/jpeg;base64,AAAA')
     expect(cb).toHaveBeenCalledWith(res)
+  })
+})
+
+describe('CanvasNote background picture', () => {
+  /** a picture element that loads unless its address says "missing" */
+  class FakeImage {
+    crossOrigin: string | null = null
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    src = ''
+    constructor() {
+      queueMicrotask(() => (this.src.includes('missing') ? this.onerror?.() : this.onload?.()))
+    }
+  }
+
+  it.each([
+    // what the information request does → what the board lays under the strokes
+    { name: 'information arrives: its picture', info: 'ok', src: '/files/page.png', drawn: 'info' },
+    { name: 'information fails: still drawn from the address', info: 'fail', src: '/files/page.png', drawn: 'address' },
+    { name: 'the picture does not load at all: the fill alone', info: 'fail', src: '/files/missing.png', drawn: 'nothing' },
+  ])('$name', async ({ info, src, drawn }) => {
+    vi.stubGlobal('Image', FakeImage)
+    const fromInfo = { from: 'info' }
+    imageInfo.mockImplementation(() => (info === 'ok' ? Promise.resolve({ width: 1, height: 1, image: fromInfo }) : Promise.reject({ errMsg: 'getImageInfo:fail' })))
+    const setPicture = vi.spyOn(StrokeEngine.prototype, 'setPicture')
+    const w = await make(CanvasNote, { draw_img_src: src })
+    await flushPromises()
+    expect(imageInfo).toHaveBeenCalledWith(src)
+    const laid = setPicture.mock.calls.map(([p]) => ((p as unknown) === fromInfo ? 'info' : p instanceof FakeImage ? `${p.src}|${p.crossOrigin}` : p))
+    expect(laid).toEqual(drawn === 'info' ? ['info'] : drawn === 'address' ? [`${src}|null`] : [])
+    expect(w.emitted('fail')).toBeUndefined()
   })
 })

@@ -33,6 +33,25 @@ export interface BoardSetup {
   onFail: (err: ExportFailure) => void
 }
 
+/**
+ * The background picture, loaded with CORS so that the export works. When
+ * that fails the picture is still drawn from its address (an export of a
+ * canvas tainted by it then raises `fail`); a picture that does not load at
+ * all leaves the fill. Never rejects.
+ */
+export function loadPicture(src: string): Promise<CanvasImageSource | null> {
+  return getImageInfo(src).then(
+    (info) => info.image,
+    () =>
+      new Promise<CanvasImageSource | null>((resolve) => {
+        const image = new Image()
+        image.onload = () => resolve(image)
+        image.onerror = () => resolve(null)
+        image.src = src
+      }),
+  )
+}
+
 export function useBoard(setup: BoardSetup) {
   // the widget's <canvas ref="canvas">
   const canvas = useTemplateRef<HTMLCanvasElement>('canvas')
@@ -89,10 +108,7 @@ export function useBoard(setup: BoardSetup) {
     }
     if (setup.paintAtCreation) engine.fill()
     if (setup.picture) {
-      getImageInfo(setup.picture)
-        .then((info) => alive && engine.setPicture(info.image))
-        // a picture that does not load leaves the fill; nothing to report
-        .catch(() => {})
+      void loadPicture(setup.picture).then((image) => alive && image && engine.setPicture(image))
     }
     // resizing a canvas wipes it, so a new box is followed by a repaint
     if (typeof ResizeObserver !== 'undefined' && canvas.value) {
@@ -159,3 +175,4 @@ export function useBoard(setup: BoardSetup) {
 
   return { canvas, engine, hasStrokes, hasRedo, handleRevoke, handleRestore, handleClear, get_bie_arr, handleSumbit }
 }
+export type Board = ReturnType<typeof useBoard>
