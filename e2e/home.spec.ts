@@ -66,10 +66,12 @@ test('coming back from the personal centre fires a new refresh and re-reads the 
   await expect.poll(async () => (await standIn.log('/api/syncPractice/chapterTree')).length).toBeGreaterThan(0)
   await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('apple_trees_1_1.png')
   const before = (await standIn.log('/api/syncPractice/chapterTree')).length
-  const userCalls = (await standIn.log('/api/userInfo')).length
 
   await two(page).locator('[data-test=learner]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, CENTRE])
+  // the centre reloads the learner when shown; let that land before the change
+  await expect(topPage(page).locator('[data-test=child-name]')).not.toHaveText('-')
+  const userCalls = (await standIn.log('/api/userInfo')).length
   // a record changed elsewhere while the centre is open
   await page.evaluate(() => {
     const raw = JSON.parse(localStorage.getItem('app_user_data')!)

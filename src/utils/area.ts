@@ -1,12 +1,9 @@
 // The area tree and dictionaries arrive with server keys; the pickers use
 // value/text/children.
 
-export interface AreaNode {
-  value: number | string
-  text: string
-  children?: AreaNode[]
-  [key: string]: unknown
-}
+import type { AreaNode } from '@/request/api/records'
+
+export type { AreaNode }
 
 const KEY_MAP: Record<string, string> = { id: 'value', name: 'text', sub: 'children' }
 

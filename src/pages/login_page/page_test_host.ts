@@ -1,0 +1,21 @@
+// Mounts a page the way the page stack does, with hooks the test can fire.
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { PAGE_ENTRY } from '@/platform/page_hooks'
+import { callHooks, type PageEntry, type PageHooks, type PageQuery } from '@/platform/router'
+
+export function mountPage(component: Component, query: PageQuery = {}) {
+  const hooks: PageHooks = { load: [], show: [], hide: [], unload: [], backPress: [] }
+  const entry = { uid: 1, route: { path: '/p', title: '', load: async () => ({ default: component }) }, path: '/p', query, component, hooks, loaded: false } as PageEntry
+  const wrapper = mount(component, {
+    global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: { EmptyData: true, transition: false } },
+    attachTo: document.body,
+  })
+  callHooks(entry, 'load', query)
+  callHooks(entry, 'show')
+  return {
+    wrapper,
+    show: () => callHooks(entry, 'show'),
+    backPress: () => hooks.backPress.map((fn) => fn()),
+  }
+}

@@ -1,0 +1,20 @@
+// The parent account as the settings and parent information pages read it.
+import { ref } from 'vue'
+import { post_api_get_parentInfo, type ParentInfo } from '@/request/api'
+
+
+export const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
+
+/** `my_father_obj` and its loader; a failed load leaves the last record. */
+export function useParentInfo() {
+  const my_father_obj = ref<Partial<ParentInfo>>({})
+  function handle_father_info(): void {
+    post_api_get_parentInfo().then(
+      (res) => {
+        my_father_obj.value = (res?.data ?? {}) as Partial<ParentInfo>
+      },
+      () => {},
+    )
+  }
+  return { my_father_obj, handle_father_info }
+}
