@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, DEMO, pageStack, preStore, stored, topPage } from './fixtures'
+import { test, expect, DEMO, pageStack, preStore, stored, topPage, logDigest } from './fixtures'
 
 const CENTRE = '/pages/login_page/login_my_center'
 const SETTINGS = '/pages/login_page/login_my_set'
@@ -93,7 +93,7 @@ test('a child is added with an uploaded avatar, edited and deleted, each seen in
   await expect(avatar).toHaveAttribute('src', /\/files\/avatar_\w+\.png$/)
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   const upload = (await standIn.log('/api/upload/file'))[0]!
-  expect(upload.authorization).toBe(await stored(page, 'app_login_token'))
+  expect(upload.authorization_sha256).toBe(logDigest(await stored(page, 'app_login_token')))
 
   await form.getByTestId('sex-2').click()
   await expect(form.getByText('请输入姓名')).toBeVisible()

@@ -1,4 +1,5 @@
 // Shared e2e helpers: the stand-in's controls and the app's storage.
+import { createHash } from 'node:crypto'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 
 export const API = `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787)}`
@@ -91,4 +92,9 @@ export async function openPage(page: Page, address: string) {
 /** What the case reported so far. */
 export async function caseEvents(page: Page): Promise<Array<{ name: string; payload: any }>> {
   return page.evaluate(() => (window as unknown as { __events: Array<{ name: string; payload: any }> }).__events)
+}
+
+/** How the stand-in's request log writes a token (a short SHA-256 digest). */
+export function logDigest(token: unknown): string {
+  return createHash('sha256').update(String(token)).digest('hex').slice(0, 12)
 }
