@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './build/rpx'
-import { standInDefaults } from './build/settings'
+import { rpxPlugin } from './build/rpx.ts'
+import { standInDefaults } from './build/settings.ts'
 
 const defaults = standInDefaults()
 for (const [key, value] of Object.entries(defaults)) {

@@ -2,7 +2,7 @@
 // stand-in's app server under /harness/.
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
-import base from './vite.config'
+import base from './vite.config.ts'
 
 export default mergeConfig(
   base,
