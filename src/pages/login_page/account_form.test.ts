@@ -88,6 +88,17 @@ describe('the registration and forgotten-password form', () => {
     expect(w.find('.verify-stub').exists()).toBe(false)
   })
 
+  it('only the code rule runs when its field loses focus; the others wait for a whole-form check', async () => {
+    const w = await mountForm('register')
+    await fill(w, { phone: '12', pwd: 'abc', re_pwd: 'abd' })
+    for (const name of ['phone', 'sms_code', 'pwd', 're_pwd']) {
+      await w.find(`[data-test="${name}"] input`).trigger('focus')
+      await w.find(`[data-test="${name}"] input`).trigger('blur')
+    }
+    await settle()
+    expect(messages(w)).toEqual(['请输入验证码'])
+  })
+
   it('refuses an unticked agreement and sends nothing', async () => {
     const w = await mountForm('register')
     await fill(w, GOOD)
@@ -160,5 +171,7 @@ describe('the registration and forgotten-password form', () => {
     await w.find('[data-test="agreement-link"]').trigger('click')
     expect(actions.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_protocol')
     expect(w.find('.van-checkbox__icon--checked').exists()).toBe(false)
+    // sized with the app's width, like the rest of the form
+    expect(w.find('[data-test="agree"] .van-checkbox__icon').attributes('style')).toContain('var(--rpx)')
   })
 })
