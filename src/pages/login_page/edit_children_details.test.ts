@@ -18,6 +18,11 @@ vi.mock('@/platform/toast', () => ({
   hideLoading: () => {},
 }))
 
+const upload = vi.hoisted(() => ({ pending: null as null | ((v: { statusCode: number; data: string }) => void) }))
+vi.mock('@/platform/upload', () => ({
+  uploadFile: () => new Promise((res) => (upload.pending = res)),
+}))
+
 import Page from './edit_children_details.vue'
 import GradePopup from './ChildFormGradePopup.vue'
 import { mountPage } from './page_test_host'
@@ -223,5 +228,22 @@ describe('child details form', () => {
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     expect(api.get_api_userChild_add).not.toHaveBeenCalled()
+  })
+
+  it('keeps the avatar on screen while a picture uploads, then shows the stored one', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    const picker = wrapper.findComponent({ name: 'van-uploader' })
+    const item = { file: new File(['x'], 'a.png', { type: 'image/png' }) }
+    picker.vm.$emit('update:modelValue', [item])
+    const done = (picker.props('afterRead') as (i: unknown) => Promise<void>)(item)
+    await flushPromises()
+    expect(wrapper.get('.van-uploader__input-wrapper').attributes('style') ?? '').not.toContain('display: none')
+    upload.pending!({ statusCode: 200, data: JSON.stringify({ code: 10001, data: { id: 9, url: 'http://x/new.png' } }) })
+    await done
+    await flushPromises()
+    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://x/new.png')
+    expect(picker.props('modelValue')).toEqual([])
+    expect(toasts).toContain('上传成功')
   })
 })
