@@ -194,7 +194,7 @@ test('logout leaves the login page alone and keeps the textbook choices', async 
   await expect(confirm).toContainText('是否退出登录~')
   await page.locator('.van-overlay').last().click({ position: { x: 5, y: 5 } })
   await expect(confirm).toBeVisible()
-  await confirm.getByTestId('logout-ok').click()
+  await confirm.getByTestId('confirm-ok').click()
   await toast(page, '已退出')
   await expect.poll(() => pageStack(page)).toEqual([LOGIN])
   expect(await stored(page, 'app_login_token')).toBeUndefined()

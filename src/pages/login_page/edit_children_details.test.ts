@@ -10,8 +10,21 @@ const api = vi.hoisted(() => ({
   get_api_userChild_delete: vi.fn(),
 }))
 vi.mock('@/request/api', () => api)
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/toast', () => ({
+  showToast: ({ title }: { title: string }) => toasts.push(title),
+  hideToast: () => {},
+  showLoading: () => {},
+  hideLoading: () => {},
+}))
+
+const upload = vi.hoisted(() => ({ pending: null as null | ((v: { statusCode: number; data: string }) => void) }))
+vi.mock('@/platform/upload', () => ({
+  uploadFile: () => new Promise((res) => (upload.pending = res)),
+}))
 
 import Page from './edit_children_details.vue'
+import GradePopup from './ChildFormGradePopup.vue'
 import { mountPage } from './page_test_host'
 
 const record = {
@@ -50,6 +63,7 @@ const saveButton = (w: ReturnType<typeof mountPage>['wrapper']) => w.get('[data-
 describe('child details form', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
+    toasts.length = 0
     for (const fn of Object.values(api)) fn.mockReset()
     api.get_api_area_all.mockResolvedValue({ code: 10001, data: areas })
     api.get_api_dictionary_all.mockResolvedValue({ code: 10001, data: dict })
@@ -131,7 +145,7 @@ describe('child details form', () => {
     expect(wrapper.get('[data-test="row-area"]').text()).toContain('请点击选择')
   })
 
-  it('offers birthdays from 18 years ago to today and ignores the system back key', async () => {
+  it('offers birthdays from 18 years ago to today and ignores the system back key, also over the calendar', async () => {
     vi.setSystemTime(new Date(2027, 0, 1, 9))
     const { wrapper, backPress } = mountPage(Page)
     await flushPromises()
@@ -139,6 +153,68 @@ describe('child details form', () => {
     expect(calendar.props('minDate')).toEqual(new Date(2009, 0, 1))
     expect(calendar.props('maxDate')).toEqual(new Date(2027, 0, 1))
     expect(backPress()).toEqual([true])
+    await wrapper.get('[data-test="row-birthday"]').trigger('click')
+    // the system back key arrives as a history step
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-calendar' }).props('show')).toBe(true)
+  })
+
+  it('saves an untouched avatar as the default picture, and sends one request for two quick taps', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    const f = (wrapper.vm as any).$.setupState.login_form_1 as Record<string, unknown>
+    Object.assign(f, { nickname: '小刚', sex: 1, birthday: '2019-03-04', grade_id: 1, grade_text: '一年级', term_id: 1, term_text: '上学期' })
+    Object.assign(f, { province_id: 44, province_text: '广东省', city_id: 4401, city_text: '广州市' })
+    await saveButton(wrapper).trigger('click')
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(api.get_api_userChild_add).toHaveBeenCalledTimes(1)
+    expect(api.get_api_userChild_add.mock.calls[0]![0]).toMatchObject({ avatar_id: '3266', avatar_url: expect.stringMatching(/default_avatar\.png$/) })
+    expect(toasts).toContain('操作成功')
+  })
+
+  it('stops at "请上传头像" before any rule when the loaded record has no avatar', async () => {
+    api.get_api_userChild_id.mockResolvedValue({ code: 10001, data: { ...record, avatar_id: 0, nickname: '' } })
+    const { wrapper } = mountPage(Page, { id: '11', page_type: '2' })
+    await flushPromises()
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['请上传头像'])
+    expect(wrapper.text()).not.toContain('请输入姓名')
+    expect(api.get_api_userChild_put).not.toHaveBeenCalled()
+  })
+
+  it('confirms the grade popup only with both chips, and "取消" keeps what was tapped', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    await wrapper.get('[data-test="row-grade"]').trigger('click')
+    const chips = () => wrapper.findAll('.grade-popup__chip')
+    const ok = () => wrapper.get('.grade-popup__ok').trigger('click')
+    await chips()[3]!.trigger('click') // 下学期, no grade yet
+    await ok()
+    await chips()[0]!.trigger('click') // 一年级
+    await wrapper.get('.grade-popup__cancel').trigger('click')
+    expect(wrapper.get('[data-test="row-grade"]').text()).toContain('一年级 -下学期')
+    const f = (wrapper.vm as any).$.setupState.login_form_1 as Record<string, unknown>
+    f.term_id = ''
+    await wrapper.get('[data-test="row-grade"]').trigger('click')
+    await ok()
+    expect(toasts).toEqual(['请选择年级', '请选择学期'])
+    expect(wrapper.findComponent(GradePopup).props('show')).toBe(true)
+  })
+
+  it('a province without a city leaves the area row unset and says "请选择市/区"', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    await wrapper.get('[data-test="row-area"]').trigger('click')
+    await wrapper.findAll('.area-popup__row')[0]!.trigger('click')
+    await wrapper.get('[data-test="area-popup"] .van-popup__close-icon').trigger('click')
+    await flushPromises()
+    const row = wrapper.get('[data-test="row-area"]').text()
+    expect(row).toContain('请点击选择')
+    expect(row).toContain('请选择市/区')
+    expect((wrapper.vm as any).$.setupState.login_form_1.province_id).toBe(44)
   })
 
   it('shows every empty row at the first pick and sends nothing when a rule fails', async () => {
@@ -152,5 +228,22 @@ describe('child details form', () => {
     await saveButton(wrapper).trigger('click')
     await flushPromises()
     expect(api.get_api_userChild_add).not.toHaveBeenCalled()
+  })
+
+  it('keeps the avatar on screen while a picture uploads, then shows the stored one', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    const picker = wrapper.findComponent({ name: 'van-uploader' })
+    const item = { file: new File(['x'], 'a.png', { type: 'image/png' }) }
+    picker.vm.$emit('update:modelValue', [item])
+    const done = (picker.props('afterRead') as (i: unknown) => Promise<void>)(item)
+    await flushPromises()
+    expect(wrapper.get('.van-uploader__input-wrapper').attributes('style') ?? '').not.toContain('display: none')
+    upload.pending!({ statusCode: 200, data: JSON.stringify({ code: 10001, data: { id: 9, url: 'http://x/new.png' } }) })
+    await done
+    await flushPromises()
+    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://x/new.png')
+    expect(picker.props('modelValue')).toEqual([])
+    expect(toasts).toContain('上传成功')
   })
 })

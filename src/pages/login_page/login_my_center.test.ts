@@ -7,6 +7,13 @@ const api = vi.hoisted(() => ({
   post_api_put_changeChild: vi.fn(),
   post_loign_get_permission: vi.fn(),
 }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/toast', () => ({
+  showToast: ({ title }: { title: string }) => toasts.push(title),
+  hideToast: () => {},
+  showLoading: () => {},
+  hideLoading: () => {},
+}))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/request/api', () => api)
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
@@ -39,6 +46,7 @@ describe('personal centre', () => {
     vi.useFakeTimers({ now })
     for (const fn of Object.values(api)) fn.mockReset()
     nav.navigateTo.mockClear()
+    toasts.length = 0
     api.get_api_userInfo.mockResolvedValue({ code: 10001, data: xiaoming })
     api.post_api_get_userChild.mockResolvedValue({ code: 10001, data: { data: [xiaoming, xiaohong], total: 2 } })
     localSet(STORAGE_KEYS.user, { id: 11 })
@@ -120,5 +128,53 @@ describe('personal centre', () => {
     expect(rows().map((r) => r.classes('my-center__child--current'))).toEqual([false, true])
     expect(localGet(STORAGE_KEYS.user)).toEqual(xiaohong)
     expect(wrapper.get('[data-test="child-name"]').text()).toBe('小红')
+  })
+
+  it('answers the badge with "敬请期待", sends a password of blanks, and caps the gate at 36 characters', async () => {
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    expect(wrapper.get('[data-test="badge-icon"]').text()).toBe('99')
+    await wrapper.get('[data-test="badge-icon"]').trigger('click')
+    expect(toasts).toEqual(['敬请期待'])
+    const g = gate(wrapper)
+    await g.open()
+    await g.ok()
+    expect(toasts.at(-1)).toBe('请输入权限密钥（登录密码）')
+    await g.type('x'.repeat(40))
+    expect(g.input().value).toHaveLength(36)
+    api.post_loign_get_permission.mockRejectedValueOnce({ code: 10002 })
+    await g.type('   ')
+    vi.advanceTimersByTime(2000)
+    await g.ok()
+    await flushPromises()
+    expect(api.post_loign_get_permission).toHaveBeenCalledWith({ pwd: 'enc(   )' })
+  })
+
+  it('a check still pending when "取消" closes the gate opens the settings once it succeeds', async () => {
+    let pass!: (v: unknown) => void
+    api.post_loign_get_permission.mockReturnValue(new Promise((res) => (pass = res)))
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    const g = gate(wrapper)
+    await g.open()
+    await g.type('qorin123')
+    await g.ok()
+    await flushPromises()
+    await g.cancel()
+    expect(g.shown()).toBe(false)
+    pass({ code: 10001 })
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set')
+  })
+
+  it('sends the switch for the current child too', async () => {
+    api.post_api_put_changeChild.mockResolvedValue({ code: 10001 })
+    const { wrapper } = mountPage(Page)
+    await flushPromises()
+    await wrapper.get('[data-test="switch-open"]').trigger('click')
+    await wrapper.findAll('[data-test="switch-row"]')[0]!.trigger('click')
+    await flushPromises()
+    expect(api.post_api_put_changeChild).toHaveBeenCalledWith({ child_id: 11 })
+    expect(toasts).toContain('切换成功')
   })
 })
