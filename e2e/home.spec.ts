@@ -1,4 +1,4 @@
-import { test, expect, pageStack, stored, topPage, preStore, DEMO } from './fixtures'
+import { test, expect, pageStack, stored, topPage, preStore, DEMO, openCase, caseEvents } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/pages/home_page/home_page'
@@ -156,4 +156,42 @@ test('with water pending on the textbook tree the menu keeps the child there and
   expect(await stored(page, 'app_two_left_active')).toBe(2)
   await popup.locator('[data-test=full-can-go]').click()
   await expect(popup).toBeHidden()
+})
+
+test('every picture of the home screen loads, painted backgrounds included', async ({ page }) => {
+  await loginToHome(page)
+  await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
+  const home = page.locator('.home-page')
+  const broken = await home.evaluate(async (root) => {
+    const imgs = [...root.querySelectorAll('img')]
+    await Promise.all(imgs.map((i) => (i.complete ? null : new Promise((r) => ((i.onload = r), (i.onerror = r))))))
+    const bad = imgs.filter((i) => !i.naturalWidth).map((i) => i.getAttribute('src'))
+    const painted = new Set<string>()
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) painted.add(m[1]!)
+    }
+    for (const url of painted) {
+      const r = await fetch(url)
+      if (!r.ok || !(r.headers.get('content-type') ?? '').startsWith('image/')) bad.push(url)
+    }
+    return { bad, count: imgs.length + painted.size }
+  })
+  expect(broken.bad).toEqual([])
+  expect(broken.count).toBeGreaterThan(40)
+})
+
+test('the picture-skin picker lists the arithmetic textbooks, adopts the stored choice and hands over a new one', async ({ page, standIn }) => {
+  await preStore(page, { app_login_token: await standIn.token() })
+  const stored = { teaching_material_id: '23', teaching_material_text: '北师大版', category_id: 3, category_text: '二年级上册', id: 703 }
+  await openCase(page, `select_subject&skin=2&mode=2&advance=${encodeURIComponent(JSON.stringify(stored))}`)
+  const picker = page.locator('[data-test=select-subject]')
+  await expect(picker.locator('[data-test=edition]')).toHaveText(['人教版', '北师大版'])
+  await expect(picker.locator('.ss__item--active')).toHaveText(['北师大版', '二年级上册'])
+  await expect(picker.locator('[data-test=volume]').first()).toHaveCSS('background-image', /select_subject_btn\.png/)
+  expect((await standIn.log('/api/mentalCal')).length).toBe(1)
+  await picker.locator('[data-test=edition]', { hasText: '人教版' }).click()
+  await expect(picker.locator('.ss__item--active')).toHaveText(['人教版', '一年级上册'])
+  await picker.locator('[data-test=confirm]').click()
+  await expect(picker).toBeHidden()
+  await expect.poll(() => caseEvents(page)).toEqual([{ name: 'submit', payload: { teaching_material_id: 21, teaching_material_text: '人教版', category_id: 1, category_text: '一年级上册', id: 601 } }])
 })

@@ -24,9 +24,9 @@ function rng(seed: number) {
 const W = 750
 const H = 1200
 
-function sky(top: string, bottom: string, id: string) {
+function sky(top: string, bottom: string, id: string, h = H) {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
-<rect width="${W}" height="${H}" fill="url(#${id})"/>`
+<rect width="${W}" height="${h}" fill="url(#${id})"/>`
 }
 
 function cloud(x: number, y: number, s: number, op = 0.9) {
@@ -46,10 +46,11 @@ function sun(x: number, y: number, r: number, color: string) {
   return `<g opacity="0.9">${rays}<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/></g>`
 }
 
-function hills(y: number, colors: [string, string, string]) {
-  return `<path d="M0 ${y} C150 ${y - 90} 300 ${y - 60} 420 ${y - 20} C540 ${y + 20} 650 ${y - 80} 750 ${y - 50} L750 ${H} L0 ${H} Z" fill="${colors[0]}"/>
-<path d="M0 ${y + 90} C180 ${y + 20} 360 ${y + 40} 520 ${y + 70} C620 ${y + 90} 700 ${y + 50} 750 ${y + 40} L750 ${H} L0 ${H} Z" fill="${colors[1]}"/>
-<path d="M0 ${y + 200} C200 ${y + 150} 520 ${y + 160} 750 ${y + 190} L750 ${H} L0 ${H} Z" fill="${colors[2]}"/>`
+/** Three rolling hills from y down to the picture's foot at h. */
+function hills(y: number, colors: [string, string, string], h = H) {
+  return `<path d="M0 ${y} C150 ${y - 90} 300 ${y - 60} 420 ${y - 20} C540 ${y + 20} 650 ${y - 80} 750 ${y - 50} L750 ${h} L0 ${h} Z" fill="${colors[0]}"/>
+<path d="M0 ${y + 90} C180 ${y + 20} 360 ${y + 40} 520 ${y + 70} C620 ${y + 90} 700 ${y + 50} 750 ${y + 40} L750 ${h} L0 ${h} Z" fill="${colors[1]}"/>
+<path d="M0 ${y + 200} C200 ${y + 150} 520 ${y + 160} 750 ${y + 190} L750 ${h} L0 ${h} Z" fill="${colors[2]}"/>`
 }
 
 function grassTufts(y0: number, y1: number, color: string, seed: number, n = 26) {
@@ -293,15 +294,15 @@ art(
   'static/home_img/home_one_bg.svg',
   W,
   1624,
-  `${sky('#fff1d6', '#e6f4ff', 's')}${cloud(620, 120, 0.8, 0.7)}${cloud(120, 420, 0.6, 0.6)}${cloud(600, 900, 0.7, 0.5)}
+  `${sky('#fff1d6', '#e6f4ff', 's', 1624)}${cloud(620, 120, 0.8, 0.7)}${cloud(120, 420, 0.6, 0.6)}${cloud(600, 900, 0.7, 0.5)}
 <path d="M0 1380 C200 1320 500 1340 750 1300 L750 1624 L0 1624 Z" fill="#d6efc4"/>${grassTufts(1420, 1600, '#a8d68e', 81, 16)}`,
 )
 art(
   'static/home_img/home_three_bg.svg',
   W,
   1624,
-  `${sky('#dff1ff', '#f7fbff', 's')}${cloud(160, 220, 1)}${cloud(580, 380, 0.8, 0.8)}
-${hills(1250, ['#d9efc9', '#c6e6b0', '#b2dc98'])}${smallTree(120, 1400, 1.6, '#8fcd76', '#a77a52')}${smallTree(640, 1440, 1.3, '#8fcd76', '#a77a52')}`,
+  `${sky('#dff1ff', '#f7fbff', 's', 1624)}${cloud(160, 220, 1)}${cloud(580, 380, 0.8, 0.8)}
+${hills(1250, ['#d9efc9', '#c6e6b0', '#b2dc98'], 1624)}${smallTree(120, 1400, 1.6, '#8fcd76', '#a77a52')}${smallTree(640, 1440, 1.3, '#8fcd76', '#a77a52')}`,
 )
 art('static/home_img/pet_box_bg.svg', 690, 300, `<rect width="690" height="300" rx="30" fill="#dff6e6"/><path d="M0 220 C160 180 420 200 690 170 L690 270 C690 286 676 300 660 300 L30 300 C14 300 0 286 0 270 Z" fill="#b7e6c4"/>${cloud(560, 60, 0.5, 0.8)}${flowers(240, 285, ['#ff8fb1', '#ffffff'], 91, 8)}`, 1)
 art('static/home_img/pet_dragon.svg', 220, 260, dragon('#6ccf8e', '#fff2c2'), 1)
