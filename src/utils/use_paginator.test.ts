@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePaginator } from './use_paginator'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test_utils/fakes'
 
 const pageOf = (n: number, start = 0) => ({ code: 10001, data: { data: Array.from({ length: n }, (_, i) => start + i), total: 25 } })
 

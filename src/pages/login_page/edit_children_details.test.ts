@@ -11,12 +11,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/request/api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', () => ({
-  showToast: ({ title }: { title: string }) => toasts.push(title),
-  hideToast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
 const upload = vi.hoisted(() => ({ pending: null as null | ((v: { statusCode: number; data: string }) => void) }))
 vi.mock('@/platform/upload', () => ({
@@ -26,6 +21,7 @@ vi.mock('@/platform/upload', () => ({
 import Page from './edit_children_details.vue'
 import GradePopup from './ChildFormGradePopup.vue'
 import { mountPage } from './page_test_host'
+import { deferred } from '@/test_utils/fakes'
 
 const record = {
   id: 11,
@@ -50,13 +46,6 @@ const areas = [
   { id: 44, name: '广东省', sub: [{ id: 4401, name: '广州市' }, { id: 4403, name: '深圳市' }] },
 ]
 const dict = { grade: [{ id: 1, name: '一年级' }, { id: 2, name: '二年级' }], term: [{ id: 1, name: '上学期' }, { id: 2, name: '下学期' }] }
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const saveButton = (w: ReturnType<typeof mountPage>['wrapper']) => w.get('[data-test="save"]')
 

@@ -8,12 +8,7 @@ const api = vi.hoisted(() => ({
   post_loign_get_permission: vi.fn(),
 }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', () => ({
-  showToast: ({ title }: { title: string }) => toasts.push(title),
-  hideToast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/request/api', () => api)
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))

@@ -12,12 +12,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/request/api', () => api)
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', () => ({
-  showToast: ({ title }: { title: string }) => toasts.push(title),
-  hideToast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
-}))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
 const upload = vi.hoisted(() => ({ reply: '' as string | Error }))
 vi.mock('@/platform/upload', () => ({
