@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
-import { moduleTreeBackground, syncTreeBackground } from './tree_panel'
+import { joinWater, moduleTreeBackground, syncTreeBackground } from './tree_panel'
 import SyncStudyTrees from '@/pages/sync_study_trees/SyncStudyTrees.vue'
 import ModuleStudy from '@/pages/module_study/ModuleStudy.vue'
 
@@ -64,6 +64,16 @@ describe('tree backgrounds', () => {
     [3, 'module_orange_trees_3.png'],
     [4, 'main_main_bg.png'],
   ])('module tab %i → %s', (i, name) => expect(moduleTreeBackground(i)).toBe(name))
+})
+
+describe('joinWater', () => {
+  it('gives each drop its node (ids compared as text) and the node\'s progress, 0 without one', () => {
+    const nodes = [{ id: 7, name: 'seven', progress: 40 }]
+    expect(joinWater([{ knowledge_id_4: '7', new_progress: 60 }, { knowledge_id_4: 8, new_progress: 10 }], nodes, (w) => w.knowledge_id_4)).toEqual([
+      { id: '7', name: 'seven', knowledge_id_4: '7', new_progress: 60, progress: 40 },
+      { id: 8, knowledge_id_4: 8, new_progress: 10, progress: 0 },
+    ])
+  })
 })
 
 describe('SyncStudyTrees', () => {

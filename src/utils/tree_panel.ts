@@ -3,6 +3,7 @@
 // background change that a destroyed panel can no longer make.
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useStore } from '@/store'
+import type { WaterDrop } from '@/request/api/records'
 
 /** Textbook volumes 135 to 146 have a tree of their own, two per grade. */
 export function syncTreeBackground(volumeId: unknown): string {
@@ -17,6 +18,15 @@ const MODULE_BACKGROUNDS = ['module_orange_trees_4.png', 'module_orange_trees_1.
 export function moduleTreeBackground(tabIndex: unknown): string {
   const i = Number(tabIndex)
   return (Number.isInteger(i) && MODULE_BACKGROUNDS[i]) || 'main_main_bg.png'
+}
+
+/** Each pending drop with the tree node it waters (by id), at that node's progress. */
+export function joinWater<N extends { id: unknown; progress: number }, I>(rows: WaterDrop[], nodes: N[], idOf: (w: WaterDrop) => I) {
+  return rows.map((w) => {
+    const id = idOf(w)
+    const node = nodes.find((n) => String(n.id) === String(id))
+    return { ...node, ...w, id, progress: node?.progress ?? 0 }
+  })
 }
 
 /** The panel calls its first reload itself, once its own state is set up. */
@@ -37,5 +47,12 @@ export function useTreePanel<Row>(reload: () => void) {
 
   watch(() => store.grandchildTrigger, () => reload())
 
-  return { watering_arr, exit_popout_show, setBackground, isAlive: () => alive }
+  /** While the can still holds water the panel stays: the full-can popup shows instead. */
+  function holdsWater(): boolean {
+    if (!watering_arr.value.length) return false
+    exit_popout_show.value = true
+    return true
+  }
+
+  return { watering_arr, exit_popout_show, setBackground, holdsWater, isAlive: () => alive }
 }
