@@ -1,13 +1,22 @@
-// The stand-in's data: the seed file, copied fresh at start and on reset.
-import { readFileSync } from 'node:fs'
+// The stand-in's data: every seed file of server/data (one per area, each
+// holding its own sections), copied fresh at start and on reset.
+import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-const seedPath = fileURLToPath(new URL('../data/seed.json', import.meta.url))
+const dataDir = fileURLToPath(new URL('../data/', import.meta.url))
 
 export type Row = Record<string, any>
 
 function loadSeed(): Record<string, any> {
-  return JSON.parse(readFileSync(seedPath, 'utf8'))
+  const state: Record<string, any> = {}
+  for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
+    const sections = JSON.parse(readFileSync(dataDir + file, 'utf8')) as Record<string, any>
+    for (const [name, value] of Object.entries(sections)) {
+      if (name in state) throw new Error(`seed section "${name}" stands in two files`)
+      state[name] = value
+    }
+  }
+  return state
 }
 
 export const db = {
