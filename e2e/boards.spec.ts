@@ -143,6 +143,19 @@ test.describe('drawing boards', () => {
     near(out.pixels![5], hex('#7cc7ff'))
   })
 
+  test('note board: one of our SVG pictures draws under the strokes and exports', async ({ page }) => {
+    await openCase(page, `boards&board=note&img=${encodeURIComponent('/static/trees_img/main_def_bg.svg')}`)
+    await expect(page.locator('[data-tool="pen"]')).toBeVisible()
+    // the picture's sky replaces the white fill
+    await expect.poll(async () => (await live(page, [[150, 60]]))[0]).not.toEqual(hex('#ffffff'))
+    const sky = (await live(page, [[150, 60]]))[0]!
+    await touchDrag(page, hline(300, 50, 250))
+    const out = await exportAndRead(page, [[150, 300], [150, 60]])
+    expect(out.ok, JSON.stringify(out.err)).toBe(true)
+    near(out.pixels![0], hex('#000000'), 40)
+    near(out.pixels![1], sky, 12)
+  })
+
   test("note board: a picture from the stand-in's other origin still exports", async ({ page }) => {
     const src = `${API}/files/boards/note_page.png`
     await openCase(page, `boards&board=note&img=${encodeURIComponent(src)}`)

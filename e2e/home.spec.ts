@@ -136,7 +136,7 @@ test('a chosen track survives a restart, and its panel brings its own background
   await expect(two(page).locator('[data-track="3"]')).toHaveClass(/track--active/)
   await expect(two(page).locator('[data-test=module-study]')).toBeVisible()
   await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('module_orange_trees_4.png')
-  await expect(two(page)).toHaveCSS('background-image', /module_orange_trees_4\.png/)
+  await expect(two(page)).toHaveCSS('background-image', /module_orange_trees_4\.svg/)
 
   await trackBox(page, 1).click()
   await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
@@ -187,7 +187,7 @@ test('the picture-skin picker lists the arithmetic textbooks, adopts the stored 
   const picker = page.locator('[data-test=select-subject]')
   await expect(picker.locator('[data-test=edition]')).toHaveText(['人教版', '北师大版'])
   await expect(picker.locator('.ss__item--active')).toHaveText(['北师大版', '二年级上册'])
-  await expect(picker.locator('[data-test=volume]').first()).toHaveCSS('background-image', /select_subject_btn\.png/)
+  await expect(picker.locator('[data-test=volume]').first()).toHaveCSS('background-image', /select_subject_btn\.svg/)
   expect((await standIn.log('/api/mentalCal')).length).toBe(1)
   await picker.locator('[data-test=edition]', { hasText: '人教版' }).click()
   await expect(picker.locator('.ss__item--active')).toHaveText(['人教版', '一年级上册'])

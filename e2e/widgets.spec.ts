@@ -91,12 +91,12 @@ test("the sign-in page's captcha fits a phone screen, knob at the far end includ
 test('the music switch plays the tune only after a tap and pauses on the next', async ({ page, standIn: _ }) => {
   await openCase(page, 'music')
   const icon = page.locator('.music-mp3 img')
-  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.png')
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.svg')
   await expect(page.getByText('暂无笔记，快去创建笔记吧~')).toBeVisible()
   await page.locator('.music-mp3').click()
-  await expect(icon).toHaveAttribute('src', '/static/study_img/two_507.png')
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_507.svg')
   await page.locator('.music-mp3').click()
-  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.png')
+  await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.svg')
 })
 
 test('the grading guide opens at once, its mask hides it quietly and the host can show it again', async ({ page, standIn: _ }) => {

@@ -1,6 +1,6 @@
 // Draws the home screen's pictures as SVG under art/ (backgrounds of the
 // track pane, menu icons, home-page pictures, picker skins). Run with
-// `npx tsx scripts/art/home_art.ts`, then `npm run assets` renders the PNGs.
+// `npx tsx scripts/art/home_art.ts`, then `npm run assets` ships them.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CheckTips from './CheckTips.vue'
 
-const OK = '/static/study_img/two_103.png'
-const HALF = '/static/study_img/two_102.png'
-const WRONG = '/static/study_img/two_98.png'
+const OK = '/static/study_img/two_103.svg'
+const HALF = '/static/study_img/two_102.svg'
+const WRONG = '/static/study_img/two_98.svg'
 // the stamps of the 17 situations, top to bottom, grouped by question type
 const STAMPS = [
   ['填空题', [WRONG]],

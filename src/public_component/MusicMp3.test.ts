@@ -35,8 +35,8 @@ const look = (w: ReturnType<typeof mount>) => ({
   icon: w.find('img').attributes('src'),
   color: w.find('.music-mp3__text').attributes('style'),
 })
-const MUTE = { icon: '/static/study_img/two_508.png', color: 'color: #CAC6C0;' }
-const PLAYING = { icon: '/static/study_img/two_507.png', color: 'color: #887862;' }
+const MUTE = { icon: '/static/study_img/two_508.svg', color: 'color: #CAC6C0;' }
+const PLAYING = { icon: '/static/study_img/two_507.svg', color: 'color: #887862;' }
 
 describe('MusicMp3', () => {
   beforeEach(() => {
@@ -99,6 +99,6 @@ describe('EmptyData', () => {
   ])('caption %s', (content, text) => {
     const w = mount(EmptyData, { props: content === undefined ? {} : { content } })
     expect(w.text()).toBe(text)
-    expect(w.find('img').attributes('src')).toBe('/static/study_img/empty_box_img.png')
+    expect(w.find('img').attributes('src')).toBe('/static/study_img/empty_box_img.svg')
   })
 })

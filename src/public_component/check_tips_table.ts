@@ -3,9 +3,9 @@
 export type GradingResult = 1 | 2 | 3
 
 export const GRADING_STAMPS: Record<GradingResult, string> = {
-  1: '/static/study_img/two_103.png',
-  2: '/static/study_img/two_102.png',
-  3: '/static/study_img/two_98.png',
+  1: '/static/study_img/two_103.svg',
+  2: '/static/study_img/two_102.svg',
+  3: '/static/study_img/two_98.svg',
 }
 
 export const GRADING_LABELS: Record<GradingResult, string> = { 1: '对', 2: '半对', 3: '错' }

@@ -33,7 +33,7 @@ describe('HomeTwoPage on creation', () => {
   it('shows the stored learner, or the default avatar and "-"', async () => {
     const w = mount(HomeTwoPage)
     expect(w.get('[data-test=learner-name]').text()).toBe('-')
-    expect(w.get('[data-test=learner-avatar]').attributes('src')).toBe('/static/study_img/img_12.png')
+    expect(w.get('[data-test=learner-avatar]').attributes('src')).toBe('/static/study_img/img_12.svg')
     localSet(STORAGE_KEYS.user, { id: 11, nickname: '小明', avatar_url: 'http://x/a.png' })
     ;(w.vm as unknown as { handle_user_info(): void }).handle_user_info()
     await w.vm.$nextTick()

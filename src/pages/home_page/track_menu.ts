@@ -1,4 +1,5 @@
 // The eight learning tracks of the home menu and the rule of a tap on one.
+import { staticPicture } from '@/utils/static_picture'
 
 export interface TrackEntry {
   active_id: number
@@ -12,7 +13,7 @@ export interface TrackEntry {
 const entry = (active_id: number, name: string, icon: number, bg: string, bor: string, text: string): TrackEntry => ({
   active_id,
   name,
-  img_src: `/static/two_ico_img/two_nav_${icon}.png`,
+  img_src: `/static/two_ico_img/two_nav_${icon}.svg`,
   select_bg_color: bg,
   select_bor_color: bor,
   select_text_color: text,
@@ -85,7 +86,7 @@ const PANE_BACKGROUNDS = new Set([
 /** The pane's picture: a stored name outside the trees folder shows the default. */
 export function paneBackground(name: unknown): string {
   const file = typeof name === 'string' && PANE_BACKGROUNDS.has(name) ? name : 'main_def_bg.png'
-  return `/static/trees_img/${file}`
+  return staticPicture(file, 'trees_img')
 }
 
 /** Loaded with the page so that switching trees never waits for a picture. */
@@ -101,4 +102,4 @@ export const ADVANCE_IMG_ARR: readonly string[] = [
   'main_main_bg.png',
   ...[1, 2, 3, 4, 5, 6].flatMap((g) => [`apple_trees_${g}_1.png`, `apple_trees_${g}_2.png`]),
   ...[1, 2, 3, 4].map((n) => `module_orange_trees_${n}.png`),
-].map((f) => `/static/trees_img/${f}`)
+].map((f) => staticPicture(f, 'trees_img'))

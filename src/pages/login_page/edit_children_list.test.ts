@@ -85,7 +85,7 @@ describe('children list', () => {
     api.post_api_get_userChild.mockResolvedValue(reply([{ id: 3, nickname: '', avatar_url: '', sex: 0, age: '', grade_text: '', term_text: '' }]))
     await open({ is_login_to: '1' })
     const row = rows()[0]!
-    expect(row.find('.child-row__avatar').attributes('src')).toBe('/static/study_img/login_18.png')
+    expect(row.find('.child-row__avatar').attributes('src')).toBe('/static/study_img/login_18.svg')
     expect(row.find('.child-row__name').text()).toBe('-')
     expect(row.find('.child-row__sex').exists()).toBe(false)
     expect(row.find('.child-row__age').text()).toBe('0岁')

@@ -16,7 +16,7 @@ describe('parent information page', () => {
 
   it.each([
     ['a full record', { avatar_url: 'http://x/p.png', nickname: '王妈妈', description: '两个孩子的家长', province_text: '广东省', city_text: '广州市' }, ['http://x/p.png', '王妈妈', '两个孩子的家长', ['广东省', '广州市']]],
-    ['a province alone, no description', { nickname: '王妈妈', province_text: '广东省' }, ['/static/study_img/login_18.png', '王妈妈', '-', ['广东省', '-']]],
+    ['a province alone, no description', { nickname: '王妈妈', province_text: '广东省' }, ['/static/study_img/login_18.svg', '王妈妈', '-', ['广东省', '-']]],
   ] as const)('shows %s', async (_name, data, [avatar, nickname, description, region]) => {
     api.post_api_get_parentInfo.mockResolvedValueOnce({ code: 10001, data })
     const { wrapper } = mountPage(Page)
@@ -30,7 +30,7 @@ describe('parent information page', () => {
     api.post_api_get_parentInfo.mockRejectedValueOnce({ code: 10002 })
     const { wrapper } = mountPage(Page)
     await flushPromises()
-    expect(wrapper.get('[data-test="parent-avatar"]').attributes('src')).toBe('/static/study_img/login_18.png')
+    expect(wrapper.get('[data-test="parent-avatar"]').attributes('src')).toBe('/static/study_img/login_18.svg')
     expect([text(wrapper, 'parent-nickname'), text(wrapper, 'parent-description')]).toEqual(['-', '-'])
   })
 })

@@ -51,7 +51,7 @@ describe('SMS code with captcha', () => {
     mountFlow()
     await flow.handle_verify_code()
     expect(flow.task.task_id).toBe('')
-    expect(flow.verify_bg).toMatchObject({ width: 520, height: 232, src: '/static/study_img/verify_placeholder_bg.png' })
+    expect(flow.verify_bg).toMatchObject({ width: 520, height: 232, src: '/static/study_img/verify_placeholder_bg.svg' })
     await flow.handle_verify_code()
     expect(flow.verify_bg).toMatchObject({ src: 'bg-t1', width: 320, height: 160, mode: 'scaleToFill' })
     expect(flow.verify_slider).toMatchObject({ src: 'tile-t1', width: 48, height: 48, y: 26 })

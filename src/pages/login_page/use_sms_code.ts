@@ -40,8 +40,8 @@ export interface SmsCodeOptions {
 export const RESEND_SECONDS = 60
 export const SEND_CODE_TEXT = '发送验证码'
 /** shown until the first task arrives */
-export const PLACEHOLDER_BG = '/static/study_img/verify_placeholder_bg.png'
-export const PLACEHOLDER_TILE = '/static/study_img/verify_placeholder_tile.png'
+export const PLACEHOLDER_BG = '/static/study_img/verify_placeholder_bg.svg'
+export const PLACEHOLDER_TILE = '/static/study_img/verify_placeholder_tile.svg'
 
 export function useSmsCode(options: SmsCodeOptions) {
   let timer: ReturnType<typeof setInterval> | null = null

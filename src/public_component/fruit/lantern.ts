@@ -1,7 +1,7 @@
 // The lantern's four flowers turn full at 20, 40, 60 and 80 percent.
-export const FLOWER_ZERO = '/static/trees_img/ao_shu_base_4.png'
-export const FLOWER_PART = '/static/trees_img/ao_shu_base_3.png'
-export const FLOWER_FULL = '/static/trees_img/ao_shu_base_5.png'
+export const FLOWER_ZERO = '/static/trees_img/ao_shu_base_4.svg'
+export const FLOWER_PART = '/static/trees_img/ao_shu_base_3.svg'
+export const FLOWER_FULL = '/static/trees_img/ao_shu_base_5.svg'
 
 /** The picture of flower k (1 to 4) at `progress`. */
 export function flowerPicture(k: number, progress: number): string {
