@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { iconFontPlugin } from './build/icon_font.ts'
 import { standInDefaults } from './build/settings.ts'
 
 const defaults = standInDefaults()
@@ -12,7 +13,7 @@ for (const [key, value] of Object.entries(defaults)) {
 }
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   cacheDir: '.vite',
   // the manifest lets scripts/bench.ts follow what each page loads
