@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { iconFontPlugin } from './build/icon_font.ts'
 import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
+import { compressPlugin } from './build/compress.ts'
 import { standInDefaults } from './build/settings.ts'
 
 const defaults = standInDefaults()
@@ -15,9 +16,14 @@ for (const [key, value] of Object.entries(defaults)) {
 
 export default defineConfig({
   plugins: [
-    rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontPlugin(),
+    rpxPlugin(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontPlugin(),
     // the login page opens at every start: its files and its logo load with the entry
     firstPagePreloadPlugin({ page: 'src/pages/login_page/login_page.vue', pictures: ['/static/study_img/login_25.svg'] }),
+    // the app server sends these copies as they are
+    compressPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   cacheDir: '.vite',

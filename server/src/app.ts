@@ -122,9 +122,10 @@ export async function buildApi(): Promise<ApiServer> {
 /** Serves the built app on its own origin. */
 export async function buildAppServer(distDir: string, harnessDir?: string): Promise<FastifyInstance> {
   const web = Fastify({ logger: false })
-  await web.register(fastifyStatic, { root: distDir, prefix: '/' })
+  // the build writes .br and .gz copies beside the files; they go out as they are
+  await web.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true })
   // the e2e harness, when it has been built
-  if (harnessDir) await web.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false })
+  if (harnessDir) await web.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false, preCompressed: true })
   web.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
   return web
 }
