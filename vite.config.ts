@@ -25,8 +25,11 @@ export default defineConfig({
     // the app server sends these copies as they are
     compressPlugin(),
   ],
+  // every component is written with setup(): the options API stays out of the entry
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   cacheDir: '.vite',
   // the manifest lets scripts/bench.ts follow what each page loads
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  // no modulepreload polyfill in the entry: a browser without it only loads later
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
 })

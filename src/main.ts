@@ -6,16 +6,17 @@ import App from './App.vue'
 import { pageActions } from '@/utils/page_actions'
 import { parseTime, formatTime } from '@/utils/filters'
 import { installWidgets } from '@/public_component'
-import { installRoutes, reLaunch } from '@/platform/router'
+import { installRoutes, loadAllRoutes, reLaunch } from '@/platform/router'
 import { lockPortrait } from '@/platform/runtime'
 import { useStore } from '@/store'
-import { routeTable, LOGIN_PAGE } from './route_table'
+import { firstRoute } from './first_route'
 
 const app = createApp(App)
 // the shared page behaviour, on every page and widget
 Object.assign(app.config.globalProperties, pageActions)
-// pages open pages by address (Vant itself is imported per component)
-installRoutes(routeTable)
+// pages open pages by address (Vant itself is imported per component); the
+// table of the other pages stays out of the start-up files
+installRoutes([firstRoute], () => import('./route_table').then((m) => m.routeTable))
 installWidgets(app)
 Object.assign(app.config.globalProperties, { parseTime, formatTime })
 const pinia = createPinia()
@@ -25,4 +26,9 @@ useStore(pinia)
 app.mount('#app')
 lockPortrait()
 // every cold start shows the login page, whatever is stored
-void reLaunch(LOGIN_PAGE)
+void reLaunch(firstRoute.path)
+// the other pages' table loads at the first touch or key, ahead of the tap that
+// opens a page, and never competes with the first page's own files (after a
+// failed load the next page opened tries again)
+const loadTable = () => void loadAllRoutes().catch(() => {})
+for (const type of ['pointerdown', 'keydown']) addEventListener(type, loadTable, { once: true, capture: true, passive: true })

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routeTable, LOGIN_PAGE, UPDATE_PAGE } from './route_table'
+import { firstRoute } from './first_route'
 
 const srcDir = fileURLToPath(new URL('.', import.meta.url))
 const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
@@ -21,6 +22,14 @@ describe('route table', () => {
     expect(routeTable[0]!.quit).toBe(true)
     expect(routeTable[41]!.transparent).toBe(true)
   })
+
+  it("the first page, known before the table loads, is the table's login page", async () => {
+    const { load, ...rest } = routeTable[0]!
+    const { load: firstLoad, ...first } = firstRoute
+    expect(first).toEqual(rest)
+    // loading the page itself takes a while beside the other suites
+    expect((await firstLoad()).default).toBe((await load()).default)
+  }, 30_000)
 
   it('every page address written in the source is one of the 42', () => {
     const known = new Set(routeTable.map((r) => r.path))

@@ -1,12 +1,13 @@
-// Every page of the app, in order; the first is the entry page.
+// Every page of the app, in order; the first is the entry page. The table
+// loads after the first page: start-up code takes addresses from
+// page_addresses.ts, never from here.
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/router'
+import { HOME_PAGE, LOGIN_PAGE, UPDATE_PAGE } from './page_addresses'
+
+export { HOME_PAGE, LOGIN_PAGE, UPDATE_PAGE }
 
 const files = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
-
-export const LOGIN_PAGE = '/pages/login_page/login_page'
-export const HOME_PAGE = '/pages/home_page/home_page'
-export const UPDATE_PAGE = '/pages/app_update_page/app_update_page'
 
 const table: Array<[path: string, title: string, extra?: Partial<RouteDef>]> = [
   [LOGIN_PAGE, '登录', { quit: true }],

@@ -32,6 +32,7 @@ export interface LoadFigures {
 export interface FirstPaintBench {
   ours: LoadFigures
   bare: LoadFigures
+  runs: { ours: LoadFigures[]; bare: LoadFigures[] }
   ratio: { bytes: number; lcp: number; firstInput: number }
   home: { pictures: number; bytes: number; transferred: number }
 }
@@ -180,6 +181,7 @@ export default async function bench(): Promise<FirstPaintBench> {
     const result: FirstPaintBench = {
       ours: o,
       bare: b,
+      runs,
       ratio: { bytes: o.bytes / b.bytes, lcp: o.lcp / b.lcp, firstInput: o.firstInput / b.firstInput },
       home: await homePictures(browser, oursUrl),
     }
@@ -205,6 +207,8 @@ function print(r: FirstPaintBench) {
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i]!.length)))
   console.log(`\nLogin page beside a bare login form (Pixel 7, ${CPU_SLOWDOWN}x CPU slowdown, 1.6 Mbps / ${LINK.latency} ms; median of ${RUNS} alternated runs)`)
   for (const row of rows) console.log('  ' + row.map((c, i) => c.padEnd(widths[i]!)).join('   '))
+  const each = (runs: LoadFigures[]) => runs.map((x) => (x.lcp / 1000).toFixed(2)).join(' ')
+  console.log(`  largest-contentful-paint of each run: ours ${each(r.runs.ours)}; bare ${each(r.runs.bare)}`)
   console.log(`  home screen after login: ${r.home.pictures} pictures, ${kb(r.home.bytes)} (gzip), ${kb(r.home.transferred)} transferred`)
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met')
   console.log(`  target: bytes at most ${TARGETS.bytes}x the bare form: ${met(r.ratio.bytes <= TARGETS.bytes)}`)

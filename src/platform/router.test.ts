@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getPageStack, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resetPageStack, settled, systemBack, buildUrl, callHooks, topPage } from './router'
+import { getPageStack, installRoutes, loadAllRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resetPageStack, settled, systemBack, buildUrl, callHooks, topPage } from './router'
 
 const page = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: page })
@@ -83,3 +83,57 @@ describe('page stack', () => {
     expect(() => callHooks(topPage(), 'show')).not.toThrow()
   })
 })
+
+describe('a page table that loads after the first page', () => {
+  const def = (path: string) => ({ path, title: path, load })
+  const first = [{ ...def('/a'), quit: true }]
+  beforeEach(() => resetPageStack())
+  afterEach(() => resetPageStack())
+
+  it('opens the first page without the rest, and a later page once the rest has loaded', async () => {
+    let calls = 0
+    let release!: (t: ReturnType<typeof def>[]) => void
+    installRoutes(first, () => {
+      calls++
+      return new Promise((r) => (release = r))
+    })
+    await reLaunch('/a')
+    expect(calls).toBe(0)
+    const open = navigateTo('/b')
+    await Promise.resolve()
+    expect(calls).toBe(1)
+    expect(paths()).toEqual(['/a'])
+    // the rest repeats the first page: the one already known stays
+    release([{ ...def('/a'), title: 'other' }, def('/b'), def('/c')])
+    await open
+    expect(paths()).toEqual(['/a', '/b'])
+    expect(getPageStack()[0]!.route.title).toBe('/a')
+    await navigateTo('/c')
+    await loadAllRoutes()
+    expect(calls).toBe(1)
+  })
+
+  it('loads the rest once for calls that overlap', async () => {
+    let calls = 0
+    installRoutes(first, async () => (calls++, [def('/b')]))
+    await Promise.all([loadAllRoutes(), loadAllRoutes(), navigateTo('/b')])
+    expect(calls).toBe(1)
+    expect(paths()).toEqual(['/b'])
+  })
+
+  it('after a failed load the next page opened tries again; an address in neither stays unknown', async () => {
+    let calls = 0
+    installRoutes(first, async () => {
+      calls++
+      if (calls === 1) throw new Error('offline')
+      return [def('/b')]
+    })
+    await reLaunch('/a')
+    await expect(loadAllRoutes()).rejects.toThrow('offline')
+    await navigateTo('/b')
+    expect(paths()).toEqual(['/a', '/b'])
+    await expect(navigateTo('/nowhere')).rejects.toThrow('no page at /nowhere')
+    expect(calls).toBe(2)
+  })
+})
+

@@ -40,9 +40,35 @@ const stack = shallowReactive<PageEntry[]>([])
 let uid = 0
 let pending: Promise<unknown> = Promise.resolve()
 
-export function installRoutes(table: RouteDef[]): void {
+let loadRest: (() => Promise<RouteDef[]>) | null = null
+let restLoading: Promise<void> | null = null
+
+/**
+ * The pages the app can open. `rest`, when given, loads the remaining ones:
+ * the first time an address outside `table` is asked for, or at `loadAllRoutes`.
+ */
+export function installRoutes(table: RouteDef[], rest?: () => Promise<RouteDef[]>): void {
   routes.clear()
   for (const r of table) routes.set(r.path, r)
+  loadRest = rest ?? null
+  restLoading = null
+}
+
+/** Loads the pages installed as `rest`, once; after a failed load the next call tries again. */
+export function loadAllRoutes(): Promise<void> {
+  if (!loadRest) return Promise.resolve()
+  const load = loadRest
+  restLoading ??= load().then(
+    (table) => {
+      for (const r of table) if (!routes.has(r.path)) routes.set(r.path, r)
+      if (loadRest === load) loadRest = null
+    },
+    (err: unknown) => {
+      restLoading = null
+      throw err
+    },
+  )
+  return restLoading
 }
 
 export function routePaths(): string[] {
@@ -92,6 +118,7 @@ function emptyHooks(): PageHooks {
 
 async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
+  if (!routes.has(path)) await loadAllRoutes()
   const route = routes.get(path)
   if (!route) throw new Error(`no page at ${path}`)
   const mod = await route.load()

@@ -4,7 +4,7 @@ import { appInfo, getDeviceType } from '@/platform/runtime'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { getUpdateManager } from '@/platform/update_manager'
 import { showModal } from '@/platform/toast'
-import { UPDATE_PAGE } from '@/route_table'
+import { UPDATE_PAGE } from '@/page_addresses'
 
 /** The update page's parameter, sent as JSON text in `obj`. */
 export interface UpdateInfo {

@@ -11,7 +11,7 @@ vi.mock('@/platform/audio', () => ({
   },
 }))
 const ws = vi.hoisted(() => ({ logout: vi.fn() }))
-vi.mock('./ws_client', () => ({ wsClient: ws }))
+vi.mock('./live_socket', () => ({ liveSocket: () => ws }))
 
 // the test set-up loaded these with the real platform; load them again over the mocks
 vi.resetModules()

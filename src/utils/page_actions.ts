@@ -2,11 +2,11 @@
 import { navigateBack, getPageStack } from '@/platform/router'
 import { hideToast, showToast } from '@/platform/toast'
 import { createAudio } from '@/platform/audio'
-import { wsClient } from './ws_client'
+import { liveSocket } from './live_socket'
 
 export function handleGoBack(): void {
   try {
-    wsClient.logout()
+    liveSocket()?.logout()
   } catch (err) {
     console.error('closing the contest socket failed', err)
   }

@@ -4,6 +4,7 @@ import { config } from '@/config'
 import { emitEvent } from '@/platform/events'
 import { connectSocket, type ConnectOptions, type SocketTask } from '@/platform/websocket'
 import { localGet, STORAGE_KEYS } from './storage'
+import { setLiveSocket } from './live_socket'
 
 /** An outgoing frame. */
 export interface SocketRequest {
@@ -141,3 +142,4 @@ export class WsClient {
 }
 
 export const wsClient = new WsClient(config.ws_url)
+setLiveSocket(wsClient)
