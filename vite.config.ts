@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { iconFontPlugin } from './build/icon_font.ts'
 import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
 import { compressPlugin } from './build/compress.ts'
+import { firstPageChunkGroup } from './build/first_page_chunk.ts'
 import { standInDefaults } from './build/settings.ts'
 
 const defaults = standInDefaults()
@@ -31,5 +32,15 @@ export default defineConfig({
   cacheDir: '.vite',
   // the manifest lets scripts/bench.ts follow what each page loads
   // no modulepreload polyfill in the entry: a browser without it only loads later
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [firstPageChunkGroup(fileURLToPath(new URL('.', import.meta.url)), { page: 'src/pages/login_page/login_page.vue', entry: 'src/main.ts', name: 'first_page' })] },
+      },
+    },
+  },
 })
