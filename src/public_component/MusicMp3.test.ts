@@ -47,10 +47,12 @@ describe('MusicMp3', () => {
   it('is silent until tapped, and its look follows only the player reports', async () => {
     const w = mount(MusicMp3)
     const [p] = players
-    expect([players.length, p!.src, p!.loop, p!.play.mock.calls.length]).toEqual([1, '/static/mp3_music/topic_background.mp3', true, 0])
+    // nothing is loaded before the tap
+    expect([players.length, p!.src, p!.loop, p!.play.mock.calls.length]).toEqual([1, '', true, 0])
     expect(look(w)).toEqual(MUTE)
     expect(w.text()).toBe('音乐')
 
+    p!.play.mockImplementation(() => expect(p!.src).toBe('/static/mp3_music/topic_background.mp3'))
     await w.trigger('click')
     expect(p!.play).toHaveBeenCalledTimes(1)
     expect(look(w)).toEqual(MUTE)
