@@ -165,3 +165,23 @@ test('a failed upload does not wipe a saved page', async ({ page, standIn }) => 
   // page 1 still shows its stroke
   await expect.poll(async () => dark(await boardPixel(page, 120, 60)), { timeout: 5000 }).toBe(true)
 })
+
+test('a card menu renames and deletes one note without opening it', async ({ page, standIn }) => {
+  const notes = await openNotes(page)
+  const card = notes.locator('[data-test=note-card]').first()
+  const id = await card.getAttribute('data-note-id')
+  await card.locator('[data-test=note-menu]').click()
+  await card.locator('[data-test=note-rename]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, NOTES])
+  await nameIt(page, '改过的名字')
+  await expect(notes.locator(`[data-note-id="${id}"] [data-test=note-name]`)).toHaveText('改过的名字')
+  const renamed = (await standIn.log(`/api/userNote/${id}`)).find((r) => r.method === 'PUT')!
+  expect(renamed.body).toEqual({ name: '改过的名字', id: Number(id) })
+
+  await notes.locator(`[data-note-id="${id}"] [data-test=note-menu]`).click()
+  await notes.locator(`[data-note-id="${id}"] [data-test=note-delete]`).click()
+  await expect(page.locator('[data-test=note-del-popup]')).toContainText('该笔记删除后将不可恢复，是否确定删除？')
+  await page.locator('[data-test=note-del-ok]').click()
+  await expect(notes.locator(`[data-note-id="${id}"]`)).toHaveCount(0)
+  await expect.poll(() => pageStack(page)).toEqual([HOME, NOTES])
+})

@@ -34,7 +34,8 @@ export interface Running {
 export async function startApp(): Promise<Running> {
   let server: ChildProcess | null = null
   if (!(await up(`${API}/api/appVersion/last`, 300))) {
-    server = spawn('npx', ['tsx', 'server/src/start.ts'], { cwd: root, env: { ...process.env, PORT_BASE: String(API_PORT) }, stdio: 'ignore' })
+    // its own process group, so that stopping it stops tsx's child too
+    server = spawn('npx', ['tsx', 'server/src/start.ts'], { cwd: root, env: { ...process.env, PORT_BASE: String(API_PORT) }, stdio: 'ignore', detached: true })
     if (!(await up(`${API}/api/appVersion/last`, 20_000))) throw new Error('the stand-in did not start')
   }
   await fetch(`${API}/__test/reset`, { method: 'POST' })
@@ -50,7 +51,7 @@ export async function startApp(): Promise<Running> {
     context,
     stop: async () => {
       await browser.close()
-      server?.kill()
+      if (server?.pid) process.kill(-server.pid)
     },
   }
 }
