@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({
   post_loign_login_pwd: vi.fn(),
   post_loign_login_sms: vi.fn(),
 }))
-vi.mock('@/request/api', () => api)
+vi.mock('@/request/api/account', () => api)
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (text: string) => `enc(${text})` }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
