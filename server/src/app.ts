@@ -123,9 +123,11 @@ export async function buildApi(): Promise<ApiServer> {
 export async function buildAppServer(distDir: string, harnessDir?: string): Promise<FastifyInstance> {
   const web = Fastify({ logger: false })
   // the build writes .br and .gz copies beside the files; they go out as they are
-  await web.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true })
+  // which copy went out depends on what the browser accepts: caches must know
+  const setHeaders = (res: { setHeader(name: string, value: string): void }) => res.setHeader('Vary', 'Accept-Encoding')
+  await web.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true, setHeaders })
   // the e2e harness, when it has been built
-  if (harnessDir) await web.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false, preCompressed: true })
+  if (harnessDir) await web.register(fastifyStatic, { root: harnessDir, prefix: '/harness/', decorateReply: false, preCompressed: true, setHeaders })
   web.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
   return web
 }

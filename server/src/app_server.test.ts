@@ -44,6 +44,7 @@ describe('the app server', () => {
       const res = await get(url, accept)
       expect(res.statusCode, url).toBe(200)
       expect(res.headers['content-encoding'], url).toBe(encoding)
+      expect(res.headers.vary, url).toMatch(/accept-encoding/i)
       expect(String(res.headers['content-type']), url).toMatch(type)
       expect(body(res), url).toBe(text)
       if (encoding) expect(res.rawPayload.length, url).toBeLessThan(text.length / 4)
