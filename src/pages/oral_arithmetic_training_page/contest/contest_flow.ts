@@ -19,6 +19,7 @@ import { buildUrl } from '@/platform/router'
 import { localGet, STORAGE_KEYS } from '@/utils/storage'
 import { wsClient, type SocketRequest } from '@/utils/ws_client'
 import { idOf, num, readRows, recordOf, text } from '@/utils/reply_rows'
+import { isAllowedPicture } from '@/utils/sanitize'
 
 export const PK_MACHINE = 1
 export const PK_FRIEND = 2
@@ -257,4 +258,9 @@ export function machineStep(count: number, total: number): { count: number; done
 /** Share of the questions, in per cent with one decimal; 0 without questions. */
 export function progressPercent(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 1000) / 10 : 0
+}
+
+/** A player's picture, or the page's default one when it is empty or from elsewhere. */
+export function pictureOr(image: string, fallback: string): string {
+  return image && isAllowedPicture(image) ? image : fallback
 }
