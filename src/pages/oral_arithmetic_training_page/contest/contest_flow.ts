@@ -43,12 +43,11 @@ export const TIMING = {
   closeDelay: 500,
 } as const
 
-const DIR = '/pages/oral_arithmetic_training_page'
 export const PAGES = {
-  lobby: `${DIR}/oral_mental_pk_page`,
-  matching: `${DIR}/oral_mental_pk_await`,
-  contest: `${DIR}/oral_mental_pk_info`,
-  leaderboard: `${DIR}/oral_pk_top_list`,
+  lobby: '/pages/oral_arithmetic_training_page/oral_mental_pk_page',
+  matching: '/pages/oral_arithmetic_training_page/oral_mental_pk_await',
+  contest: '/pages/oral_arithmetic_training_page/oral_mental_pk_info',
+  leaderboard: '/pages/oral_arithmetic_training_page/oral_pk_top_list',
 } as const
 
 // --- records, as the pages read them ---------------------------------------
