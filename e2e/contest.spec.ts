@@ -112,6 +112,9 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
   await expect(matching.locator('.pk-await__title')).toHaveText('人机PK！')
   await expect(matching.locator('[data-test=target]')).toContainText('机器人小Q')
   await expect(matching.locator('[data-test=wait-clock]')).toHaveCount(0)
+  // the system back key does nothing here
+  await page.goBack()
+  expect(await pageStack(page)).toEqual([LOBBY_CASE, MATCHING])
   await page.clock.runFor(1000)
   await expect(page.locator('[data-test=announcement]')).toBeVisible()
   await page.clock.runFor(1000)
@@ -134,6 +137,11 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
   await expect(count).toHaveText('3/3')
   await expect(page.locator('.pk-result--lose')).toBeHidden()
   await expect(contest.locator('[data-test=time]')).toHaveText('04:00')
+  await page.goBack()
+  expect(await pageStack(page)).toEqual([LOBBY_CASE, CONTEST])
+  await page.context().setOffline(true)
+  await expect(page.getByText('网络异常，请检查网络连接')).toBeVisible()
+  await page.context().setOffline(false)
 
   await answer(page, 3, 3)
   await expect(page.locator('.pk-result--win')).toBeVisible()
