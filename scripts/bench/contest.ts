@@ -19,8 +19,9 @@ export interface ContestBench {
   max: number
 }
 
-async function harnessBuilt(): Promise<void> {
-  if (existsSync(`${root}dist-harness/index.html`)) return
+// the harness opens rooms as the lobby does; built afresh so it holds the current pages
+async function buildHarness(): Promise<void> {
+  if (!existsSync(`${root}dist/index.html`)) throw new Error('dist/ is missing: run `npm run build` first')
   const { build } = await import('vite')
   await build({ configFile: `${root}vite.harness.config.ts`, logLevel: 'warn' })
 }
@@ -67,7 +68,7 @@ async function player(browser: Browser, api: string, app: string, account: numbe
 }
 
 export default async function bench(): Promise<ContestBench> {
-  await harnessBuilt()
+  await buildHarness()
   const port = Number(process.env.PORT_BASE || 8787)
   const api = `http://127.0.0.1:${port}`
   const app = `http://127.0.0.1:${port + 1}`
