@@ -156,6 +156,9 @@ describe('live contest page', () => {
     expect(sock.calls).toEqual([])
     expect(sock.sent).toEqual([])
     expect(again(wrapper).text()).toBe('再次PK')
+    // the close of the finished contest still follows
+    vi.advanceTimersByTime(500)
+    expect(sock.calls).toEqual(['logout'])
     await again(wrapper).trigger('click')
     expect(api.post_api_get_mentalCalPk_again).toHaveBeenCalledTimes(2)
   })

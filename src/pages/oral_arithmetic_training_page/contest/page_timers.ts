@@ -8,7 +8,8 @@ import { redirectTo, topPage } from '@/platform/router'
 export interface PageTimers {
   after(ms: number, fn: () => void): number
   every(ms: number, fn: () => void): number
-  cancel(handle: number | undefined): void
+  /** True when the timer was still pending. */
+  cancel(handle: number | undefined): boolean
   /** false once the page has been left or replaced */
   alive(): boolean
   /** Replaces this page, only while it is alive and on top. */
@@ -40,9 +41,16 @@ export function createPageTimers(isTop: () => boolean = () => true): PageTimers 
       return h
     },
     cancel(h) {
-      if (!h) return
-      if (timeouts.delete(h)) window.clearTimeout(h)
-      if (intervals.delete(h)) window.clearInterval(h)
+      if (!h) return false
+      if (timeouts.delete(h)) {
+        window.clearTimeout(h)
+        return true
+      }
+      if (intervals.delete(h)) {
+        window.clearInterval(h)
+        return true
+      }
+      return false
     },
     alive: () => alive,
     replaceWith(url) {
