@@ -41,8 +41,9 @@ export interface PkRoomRow {
 }
 
 const MACHINE_STEP_MS = 10000
-// the announcement and the 3-2-1-GO before the machine's first step
-const MACHINE_HEAD_START_MS = 6000
+// the announcement and the 3-2-1-GO before play starts: from the room
+// information (machine) or from the pairing (friends)
+const LEAD_IN_MS = { 1: 6000, 2: 7000 } as const
 
 function params(req: FastifyRequest): Params {
   return { ...((req.query ?? {}) as object), ...((req.body ?? {}) as object) }
@@ -167,7 +168,7 @@ function judge(room: PkRoomRow, childId: number, me: PkPlayerState): boolean {
   const n = room.topics.length
   if (room.type === 1) {
     // the machine needs a step per question, after its head start
-    const machineDone = (room.started_at ?? room.created_at) + MACHINE_HEAD_START_MS + n * MACHINE_STEP_MS
+    const machineDone = (room.started_at ?? room.created_at) + LEAD_IN_MS[1] + n * MACHINE_STEP_MS
     return n > 0 && me.finished_at !== null && me.finished_at < machineDone
   }
   const otherId = otherOf(room, childId)
@@ -241,7 +242,7 @@ export function contestRoutes(app: FastifyInstance): void {
     me.result = {
       is_win: win ? 1 : 0,
       right_num: me.right.length,
-      time: mmss(end - (room.started_at ?? room.created_at)),
+      time: mmss(end - (room.started_at ?? room.created_at) - LEAD_IN_MS[room.type]),
       reward_num: win ? Number(s.win_reward) : Number(s.lose_reward),
     }
     if (room.type === 2) {
