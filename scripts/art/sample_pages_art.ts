@@ -57,8 +57,8 @@ const marker = (c: string) => `<rect x="2" y="2" width="36" height="8" rx="4" fi
 svg('study_img/tab_marker_amber.svg', 40, 12, marker('#cc9244'))
 svg('study_img/tab_marker_green.svg', 40, 12, marker('#73a873'))
 const chevron = (d: string, c: string) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
-svg('study_img/fold_up.svg', 24, 24, chevron('M6 15 L12 9 L18 15', '#73a873'))
-svg('study_img/fold_down.svg', 24, 24, chevron('M6 9 L12 15 L18 9', '#73a873'))
+svg('study_img/fold_up.svg', 24, 24, chevron('M6 15 L12 9 L18 15', '#9a9a9a'))
+svg('study_img/fold_down.svg', 24, 24, chevron('M6 9 L12 15 L18 9', '#9a9a9a'))
 svg('study_img/arrow_down_small.svg', 24, 24, chevron('M6 9 L12 15 L18 9', '#555555'))
 svg('study_img/paper_log_icon.svg', 32, 32, `<rect x="6" y="4" width="20" height="24" rx="3" fill="none" stroke="#73a873" stroke-width="2.5"/><path d="M10 11 h12 M10 16 h12 M10 21 h7" stroke="#73a873" stroke-width="2.5" stroke-linecap="round"/>`)
 svg('study_img/paper_search.svg', 32, 32, `<circle cx="14" cy="14" r="8" fill="none" stroke="#999" stroke-width="3"/><path d="M20 20 L27 27" stroke="#999" stroke-width="3" stroke-linecap="round"/>`)
