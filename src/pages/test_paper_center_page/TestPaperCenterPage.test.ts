@@ -101,7 +101,7 @@ describe('TestPaperCenterPage textbook choice', () => {
     api.mental.mockImplementation(() => Promise.reject(new Error('toast shown')))
     const w = await pane()
     await w.get('[data-test=search] input').setValue('  期末 ')
-    await w.get('[data-test=search] input').trigger('keypress', { keyCode: 13 })
+    await w.get('[data-test=search]').trigger('submit')
     await flushPromises()
     expect(paneCalls()).toEqual([{ cal_id: 237 }])
     expect(w.findAll('[data-test=card]')).toHaveLength(10)
@@ -116,8 +116,12 @@ describe('TestPaperCenterPage sample content', () => {
     const input = w.get('[data-test=search] input')
     await input.setValue('  期末 卷 ')
     expect(vm(w).filter_obj.search_val).toBe('期末 卷')
-    await input.trigger('keypress', { keyCode: 13 })
-    await input.trigger('keypress', { keyCode: 13 })
+    await w.get('[data-test=search]').trigger('submit')
+    await w.get('[data-test=search]').trigger('submit')
+    // the clear button empties the box and the filter alike
+    await w.get('[data-test=search-clear]').trigger('click')
+    expect((input.element as HTMLInputElement).value).toBe('')
+    expect(vm(w).filter_obj.search_val).toBe('')
     expect(paneCalls()).toEqual([{ cal_id: 237 }, { cal_id: 237 }])
   })
 
