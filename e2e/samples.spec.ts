@@ -70,6 +70,10 @@ test('the lesson video page offers the stand-in\'s sample video without playing 
   const state = await video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, loop: v.loop, autoplay: v.autoplay, duration: v.duration }))
   expect(state).toMatchObject({ paused: true, loop: false, autoplay: false })
   expect(state.duration).toBeGreaterThan(3)
+  // seeking along the bar needs byte ranges
+  const part = await page.request.get(`${API}/files/video/lesson_sample.mp4`, { headers: { Range: 'bytes=0-99' } })
+  expect(part.status()).toBe(206)
+  expect(part.headers()['content-type']).toBe('video/mp4')
   await topPage(page).getByText('取消收藏').click()
   expect(await pageStack(page)).toEqual(['/harness', VIDEO])
   await back(page)
