@@ -23,7 +23,6 @@ const star = (cx: number, cy: number, r: number, fill: string) => {
 
 // ---- small icons
 svg('study_img/two_95.svg', 32, 32, star(16, 17, 14, '#f2b33d'))
-svg('study_img/two_61.svg', 32, 32, star(16, 17, 14, '#cc9244'))
 svg('study_img/two_96.svg', 48, 48, `<circle cx="24" cy="20" r="14" fill="#ffd65a" stroke="#d49a1c" stroke-width="2"/><rect x="18" y="33" width="12" height="8" rx="2" fill="#8a9a8a"/><path d="M20 20 l4 6 l4 -6" fill="none" stroke="#b67a10" stroke-width="2"/>`)
 svg('study_img/two_85.svg', 32, 32, `<circle cx="16" cy="16" r="13" fill="#f7c845" stroke="#d59a1f" stroke-width="2"/><text x="16" y="21" font-size="14" text-anchor="middle" fill="#a56a0a" font-family="sans-serif" font-weight="bold">¥</text>`)
 svg('study_img/two_213.svg', 56, 56, `<circle cx="28" cy="28" r="24" fill="#ffffff" stroke="#73a873" stroke-width="3"/><path d="M19 19 L37 37 M37 19 L19 37" stroke="#73a873" stroke-width="4" stroke-linecap="round"/>`)
