@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import VerifyCode from './VerifyCode.vue'
+import { expectConsoleError } from '@/test_utils/console'
 
 const pictures = { bg: { src: 'bg.png' }, slider: { src: 'tile.png', y: 12 } }
 
@@ -11,7 +12,7 @@ describe('VerifyCode', () => {
     [{ bg: { src: '' }, slider: { src: '' } }, '背景图片路径不能为空'],
     [{ bg: { src: 'bg.png' }, slider: { src: '' } }, '滑块路径不能为空'],
   ])('draws nothing and logs one error when a picture is missing', (props, text) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const error = expectConsoleError()
     const w = mount(VerifyCode, { props })
     expect(w.find('.code-box').exists()).toBe(false)
     expect(error.mock.calls).toEqual([[text]])
