@@ -33,6 +33,7 @@ export default defineConfig({
   // the manifest lets scripts/bench.ts follow what each page loads
   // no modulepreload polyfill in the entry: a browser without it only loads later
   build: {
+    outDir: process.env.DIST_DIR || 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,

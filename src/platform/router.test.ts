@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getPageStack, installRoutes, loadAllRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resetPageStack, settled, systemBack, buildUrl, callHooks, topPage } from './router'
+import { expectConsoleError } from '@/test_utils/console'
 
 const page = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: page })
@@ -50,9 +51,11 @@ describe('page stack', () => {
   })
 
   it('refuses an unknown address and leaves the stack alone', async () => {
+    const error = expectConsoleError()
     await reLaunch('/a')
-    await expect(navigateTo('/nowhere')).rejects.toThrow()
+    await expect(navigateTo('/nowhere')).rejects.toThrow('no page at /nowhere')
     expect(paths()).toEqual(['/a'])
+    expect(error).toHaveBeenCalledOnce()
   })
 
   it('lets a page intercept the back key; otherwise the key goes back or leaves the quit page', async () => {
@@ -80,7 +83,9 @@ describe('page stack', () => {
     topPage()!.hooks.show.push(() => {
       throw new Error('boom')
     })
+    const error = expectConsoleError()
     expect(() => callHooks(topPage(), 'show')).not.toThrow()
+    expect(error).toHaveBeenCalledWith('page show hook failed', expect.objectContaining({ message: 'boom' }))
   })
 })
 
@@ -122,6 +127,7 @@ describe('a page table that loads after the first page', () => {
   })
 
   it('after a failed load the next page opened tries again; an address in neither stays unknown', async () => {
+    const error = expectConsoleError()
     let calls = 0
     installRoutes(first, async () => {
       calls++
@@ -134,6 +140,7 @@ describe('a page table that loads after the first page', () => {
     expect(paths()).toEqual(['/a', '/b'])
     await expect(navigateTo('/nowhere')).rejects.toThrow('no page at /nowhere')
     expect(calls).toBe(2)
+    expect(error).toHaveBeenCalledOnce()
   })
 })
 
