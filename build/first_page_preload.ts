@@ -30,6 +30,21 @@ export function pageFiles(bundle: OutputBundle, page: string): { scripts: string
 }
 
 /**
+ * The entry's own style sheets (`hrefs`) moved ahead of the other sheets the
+ * page starts with: the base styles come first and the kit's rules after
+ * them, as when the kit's styles arrived with the first page.
+ */
+export function entryStylesFirst(html: string, hrefs: string[]): string {
+  const sheet = /<link\b[^>]*\brel=["']stylesheet["'][^>]*>/gi
+  const links = [...html.matchAll(sheet)]
+  if (!links.length) return html
+  const isOwn = (tag: string) => hrefs.some((h) => tag.includes(`href="${h}"`))
+  const ordered = [...links.filter((m) => isOwn(m[0])), ...links.filter((m) => !isOwn(m[0]))].map((m) => m[0])
+  let i = 0
+  return html.replace(sheet, () => ordered[i++]!)
+}
+
+/**
  * Announces the first page's chunks, style sheets and largest pictures in
  * index.html, so that they load together with the entry instead of after it.
  */
@@ -43,7 +58,7 @@ export function firstPagePreloadPlugin(options: { page: string; pictures: string
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const { scripts, styles } = pageFiles(ctx.bundle, options.page)
         if (!scripts.length) return
@@ -53,7 +68,8 @@ export function firstPagePreloadPlugin(options: { page: string; pictures: string
           ...styles.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
         ]
-        return tags
+        const own = [...((ctx.chunk as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)?.viteMetadata?.importedCss ?? [])]
+        return { html: entryStylesFirst(html, own.map((f) => `${base}${f}`)), tags }
       },
     },
   }
