@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { filter_data_arr } from './log_days'
+import { filter_data_arr, keepUnchanged } from './log_days'
 
 // the device's zone, fixed: +08:00 all year
 const zone = process.env.TZ
@@ -18,5 +18,16 @@ describe('practice log day groups', () => {
     ['no rows', [], []],
   ])('%s', (_name, rows, want) => {
     expect(filter_data_arr(rows).map((g) => [g.date, g.day, g.children.map((c) => c.id)])).toEqual(want)
+  })
+})
+
+describe('regrouping after a page', () => {
+  it('keeps the groups whose rows did not change and renews the ones that grew', () => {
+    const rows = [row(1, '2024-05-03T10:00:00'), row(2, '2024-05-02T10:00:00')]
+    const first = filter_data_arr(rows)
+    const next = keepUnchanged(first, filter_data_arr([...rows, row(3, '2024-05-02T08:00:00'), row(4, '2024-05-01T08:00:00')]))
+    expect(next[0]).toBe(first[0])
+    expect(next[1]).not.toBe(first[1])
+    expect(next.map((g) => g.children.map((c) => c.id))).toEqual([[1], [2, 3], [4]])
   })
 })

@@ -2,6 +2,17 @@
 // in the order the server sent them.
 const WEEKDAYS = '日一二三四五六'
 
+/** One run of the log as the page reads it. */
+export interface LogRow {
+  id: number | string
+  create_time: number
+  name: string
+  material: string
+  category: string
+  topic_count: number
+  wrong_count: number
+}
+
 export interface LogDay<T> {
   date: string
   day: string
@@ -23,4 +34,17 @@ export function filter_data_arr<T extends { create_time: number }>(rows: T[]): L
     group.children.push(row)
   }
   return [...groups.values()]
+}
+
+/**
+ * The groups of `next`, with each group of `prev` whose rows are the same
+ * rows kept as it was, so a page that only adds a day or two leaves the
+ * other days' cards alone.
+ */
+export function keepUnchanged<T>(prev: LogDay<T>[], next: LogDay<T>[]): LogDay<T>[] {
+  const old = new Map(prev.map((g) => [g.date, g]))
+  return next.map((g) => {
+    const o = old.get(g.date)
+    return o && o.children.length === g.children.length && o.children.every((r, i) => r === g.children[i]) ? o : g
+  })
 }
