@@ -109,11 +109,21 @@ describe('results page', () => {
     expect(net.sent[0]!.path).toBe('/api/structure/record/7')
   })
 
-  it('"再练一组" opens the answering page on the run\'s node with its name', async () => {
-    const w = await open({ record_id: 7, chapter_id: 13502, chapter_name: '位置', topic_list: [topic({})], topic_ding: 0 })
+  it.each([
+    ['3', { chapter_id: 13502 }, 'knowledge_point_id=13502&'],
+    ['4', { knowledge_id_4: 1002, chapter_id: 13502 }, 'knowledge_point_id=1002&'],
+    ['5', { chapter_id: 13502 }, ''],
+  ])('"再练一组" of a source-%s run opens the answering page on its node with its name', async (collect_from, node, query) => {
+    const w = await open({ record_id: 7, ...node, chapter_name: '位置', topic_list: [topic({})], topic_ding: 0 }, { collect_from })
+    if (collect_from === '5') {
+      // another source loads nothing, so the page has no footer at all
+      expect(w.text().includes('再练一组')).toBe(false)
+      expect(net.sent).toEqual([])
+      return
+    }
     await w.findAll('button').find((b) => b.text() === '再练一组')!.trigger('click')
     await flushPromises()
-    expect(seen.redirects).toEqual(['/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=13502&page_title=%E4%BD%8D%E7%BD%AE'])
+    expect(seen.redirects).toEqual([`/pages/sync_learn_page/mode_practice_reply?collect_from=${collect_from}&${query}page_title=%E4%BD%8D%E7%BD%AE`])
   })
 
   it('the favourite flips only after the server took it', async () => {
