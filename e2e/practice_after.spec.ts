@@ -6,17 +6,19 @@ import { chapterByName, finishRun, LOG, openAbove, replyAddress, swipeUp, VIEW, 
 test('results of a finished run, a favourite, the correction of its wrong questions, then the log in details mode', async ({ page, standIn, request }) => {
   const token = await standIn.token()
   const chapter = await chapterByName(request, token, '位置')
+  await page.clock.install()
   await openAbove(page, standIn, replyAddress(chapter))
 
   // a run with two wrong answers, one right, one left open
   const reply = topPage(page)
   await reply.locator('[data-option="B"]').tap()
+  await expect(reply.locator('[data-option="B"]')).toHaveAttribute('data-look', 'error')
   // the verdict holds further answers for its second
-  await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeHidden()
+  await page.clock.runFor(1000)
   await reply.getByRole('button', { name: '继续作答' }).tap()
   await reply.locator('[data-option="A"]').tap()
   await expect(reply.locator('[data-option="A"]')).toHaveAttribute('data-look', 'error')
-  await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeHidden()
+  await page.clock.runFor(1000)
   await reply.getByRole('button', { name: '继续作答' }).tap()
   await reply.locator('[data-option="A"]').tap()
   await expect(reply.locator('[data-test="topic-question"]')).toContainText('4、')
