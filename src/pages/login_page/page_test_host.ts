@@ -16,6 +16,7 @@ export function mountPage(component: Component, query: PageQuery = {}, component
   callHooks(entry, 'show')
   return {
     wrapper,
+    entry,
     show: () => callHooks(entry, 'show'),
     backPress: () => hooks.backPress.map((fn) => fn()),
   }
