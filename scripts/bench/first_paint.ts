@@ -127,6 +127,8 @@ async function homePictures(browser: Browser, url: string) {
   const page = await context.newPage()
   try {
     await page.goto(url)
+    // the page settled, as a person would find it before typing
+    await page.waitForLoadState('networkidle')
     const top = page.locator('.page-host:not(.page-host--hidden)').last()
     await top.getByPlaceholder('请输入手机号').fill(DEMO.tel)
     await top.getByPlaceholder('请输入密码').fill(DEMO.password)
