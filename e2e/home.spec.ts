@@ -1,25 +1,9 @@
-import { test, expect, pageStack, stored, topPage, preStore, DEMO, openCase, caseEvents } from './fixtures'
+import { test, expect, pageStack, stored, topPage, preStore, openCase, caseEvents, loginToHome } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/pages/home_page/home_page'
-const CHILDREN = '/pages/login_page/edit_children_list'
 const CENTRE = '/pages/login_page/login_my_center'
 const ZH_CHOICE = { teaching_material_id: 3, teaching_material_text: '人教版', category_id: 1, category_text: '一年级上册', id: 135 }
-
-/** A cold start, a password login and the choice of a child, up to the home screen. */
-async function loginToHome(page: Page, childIndex = 0) {
-  await page.goto('/')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await login.getByRole('button', { name: '登 录' }).click()
-  await expect.poll(() => pageStack(page)).toContain(CHILDREN)
-  const list = topPage(page)
-  await list.locator('.child-row').nth(childIndex).click()
-  await list.getByRole('button', { name: '开始学习' }).click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
-  return topPage(page)
-}
 
 // every test starts from a freshly reset stand-in, even those that do not steer it
 test.beforeEach(async ({ standIn }) => {

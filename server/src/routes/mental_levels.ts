@@ -27,7 +27,8 @@ export interface Sum {
 
 /** One sum of a kind at a level; harder levels reach further. */
 export function makeSum(kind: string, level: number, pick: (n: number) => number): Sum {
-  const span = (base: number) => base + (level - 1) * Math.ceil(base / 4)
+  // sums within 10 stay within 10; wider ranges grow with the level
+  const span = (base: number) => (base <= 10 ? base : base + (level - 1) * Math.ceil(base / 4))
   switch (kind) {
     case 'sub10':
     case 'sub20':
