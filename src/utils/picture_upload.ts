@@ -1,11 +1,11 @@
-// Avatar pictures go straight to the upload endpoint, not through the
-// request layer, so the token travels in its own `token` header.
+// The one road to the upload endpoint (avatars, written answers, note pages).
+// It bypasses the request layer, so the token travels in its own `token` header.
 import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
 import { localGet, STORAGE_KEYS } from './storage'
 
-export interface UploadedAvatar {
+export interface UploadedPicture {
   id: number | string
   url: string
 }
@@ -30,7 +30,7 @@ function failureText(body: unknown): string {
  * otherwise shows the reply's message (none on a transport failure) and
  * resolves with null. The "上传中" indicator is hidden in every outcome.
  */
-export async function uploadAvatar(file: Blob, fileName?: string): Promise<UploadedAvatar | null> {
+export async function uploadPicture(file: Blob, fileName?: string): Promise<UploadedPicture | null> {
   showLoading({ title: '上传中', mask: true })
   // read now: the token may have changed since the page opened
   const token = localGet<string>(STORAGE_KEYS.token)
