@@ -53,6 +53,22 @@ test('a failed join keeps the code and gives the button back; an empty code send
   expect(await pageStack(page)).toEqual([HOME, LOBBY])
 })
 
+test('a room being created busies only its own row; a failed creation gives the buttons back', async ({ page, standIn }) => {
+  const lobby = await openLobby(page)
+  const items = lobby.locator('[data-test=pk-item]')
+  await expect(items).toHaveCount(4)
+  await standIn.fault({ path: '/api/mentalCalPk/room/create', code: 10002, msg: '房间创建失败', delay: 800, times: 1 })
+  await items.nth(0).locator('[data-test=pk-machine]').click()
+  await expect(items.nth(0).locator('[data-test=pk-machine]')).toBeDisabled()
+  await expect(items.nth(0).locator('[data-test=pk-friend]')).toBeDisabled()
+  await expect(items.nth(1).locator('[data-test=pk-machine]')).toBeEnabled()
+  await expect(page.getByText('房间创建失败')).toBeVisible()
+  await expect(items.nth(0).locator('[data-test=pk-machine]')).toBeEnabled()
+  const sent = await standIn.log('/api/mentalCalPk/room/create')
+  expect(sent.map((r) => r.body)).toEqual([{ chapter_id: 8012, knowledge_id: 9004, type: 1 }])
+  expect(await pageStack(page)).toEqual([HOME, LOBBY])
+})
+
 test('the leaderboard pages 20, 20, 5 and stops', async ({ page, standIn }) => {
   const list = await openTopList(page)
   const rows = list.locator('[data-test=rank-row]')
