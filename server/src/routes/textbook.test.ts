@@ -45,10 +45,4 @@ describe('textbook stand-in', () => {
     expect((await call('GET', '/api/syncPractice/chapterTree?practice_id=999')).code).not.toBe(10001)
     expect((await call('GET', '/api/structure/water?knowledge_id_1=99')).code).not.toBe(10001)
   })
-
-  it('counts the wrong questions per module and stage', async () => {
-    const { data } = await call('GET', '/api/userWrongTopic/module')
-    const sync = data.find((m: { module: number }) => m.module === 3)
-    expect(sync).toMatchObject({ total_num: 7, no_check_num: 4, has_check_num: 2, kill_num: 1 })
-  })
 })

@@ -1,5 +1,4 @@
-// Textbook lists, chapter and module trees with their pending water, and the
-// wrong-question counters of the home panels.
+// Textbook lists, chapter and module trees with their pending water.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, type Row } from '../db.js'
 import { ok, refuse } from '../envelope.js'
@@ -115,29 +114,5 @@ export function textbookRoutes(app: FastifyInstance): void {
         return { id: k3.id, name: k3.name, progress, children }
       })
     return ok(rows)
-  })
-
-  app.get('/api/userWrongTopic/module', async (req) => {
-    const child = currentChild(req)
-    const counts = db.table('wrong_topics_counts').filter((r) => r.child_id === child.id)
-    const modules: Array<[number, string]> = [
-      [3, '同步学习'],
-      [4, '模块化学习'],
-      [5, '精准推送'],
-      [6, '测评中心'],
-    ]
-    const num = (module: number, status: number) => counts.filter((r) => r.module === module && r.status === status).reduce((s, r) => s + r.num, 0)
-    return ok(
-      modules.map(([module, module_name]) => ({
-        module,
-        module_name,
-        total_num: [1, 2, 3, 4, 5].reduce((s, st) => s + num(module, st), 0),
-        no_check_num: num(module, 1),
-        has_check_num: num(module, 2),
-        first_review_num: num(module, 3),
-        second_review_num: num(module, 4),
-        kill_num: num(module, 5),
-      })),
-    )
   })
 }
