@@ -100,11 +100,11 @@ export function logDigest(token: unknown): string {
 }
 
 /** A cold start, a password login and the choice of a child, up to the home screen. */
-export async function loginToHome(page: Page, childIndex = 0) {
+export async function loginToHome(page: Page, childIndex = 0, account: { tel: string; password: string } = DEMO) {
   await page.goto('/')
   const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await login.getByPlaceholder('请输入手机号').fill(account.tel)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
   await login.getByRole('button', { name: '登 录' }).click()
   await expect.poll(() => pageStack(page)).toContain('/pages/login_page/edit_children_list')
   const list = topPage(page)

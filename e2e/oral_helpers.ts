@@ -17,8 +17,8 @@ export async function openLevelMap(page: Page): Promise<Locator> {
 }
 
 /** Signs in through the UI and opens the contest lobby from the home panel. */
-export async function openLobby(page: Page): Promise<Locator> {
-  const home = await loginToHome(page)
+export async function openLobby(page: Page, account?: { tel: string; password: string }): Promise<Locator> {
+  const home = await loginToHome(page, 0, account)
   await home.locator('[data-test=drill-pk]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY])
   return topPage(page)

@@ -1,6 +1,7 @@
 import { test, expect, pageStack, topPage, stored } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { devices, type Locator, type Page } from '@playwright/test'
 import { LOBBY, MAP, TOP_LIST, openLevelMap, openLobby } from './oral_helpers'
+import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
 
 const HOME = '/pages/home_page/home_page'
 const RANKING = '/api/mentalCalPk/rankingLists'
@@ -31,6 +32,44 @@ test('the lobby opens on the first volume and the chapter of the last contest', 
   await expect(lobby.locator('[data-test=chapter-name]')).toHaveText('10以内的加减法')
   await expect(items).toHaveCount(3)
   await expect(lobby.locator('[data-test=pk-last]')).toHaveCount(0)
+})
+
+test('a friend contest starts from the lobby: one side creates the room, the other joins it by its code', async ({ browser, page, request, standIn }) => {
+  await fewQuestions(standIn)
+  const lobbyA = await openLobby(page)
+  await lobbyA.locator('[data-test=pk-item]').nth(2).locator('[data-test=pk-friend]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, MATCHING])
+  const code = (await topPage(page).locator('[data-test=code]').innerText()).trim()
+  expect(code).toMatch(/^\d{6}$/)
+  const created = await standIn.log('/api/mentalCalPk/room/create')
+  expect(created.map((r) => r.body)).toEqual([{ chapter_id: 8012, knowledge_id: 9006, type: 2 }])
+
+  const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787) + 1}` })
+  const pageB = await other.newPage()
+  const lobbyB = await openLobby(pageB, { tel: '13700137000', password: 'qorin456' })
+  await lobbyB.locator('[data-test=pk-code] input').fill(code)
+  await lobbyB.locator('[data-test=pk-join]').click()
+  await expect.poll(() => pageStack(pageB)).toEqual([HOME, LOBBY, MATCHING])
+  expect((await standIn.log('/api/mentalCalPk/room/join')).map((r) => r.body)).toEqual([{ code }])
+
+  for (const p of [page, pageB]) await expect.poll(() => pageStack(p), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
+  for (const p of [page, pageB]) await expect(topPage(p).locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  // each side opened a connection of its own for the room, and authenticated it first
+  const frames = await wsLog(request)
+  const conns = [...new Set(frames.map((f) => f.conn))]
+  expect(conns).toHaveLength(2)
+  for (const c of conns) expect(frames.find((f) => f.conn === c)?.url).toBe('/auth')
+  await other.close()
+})
+
+test('a machine contest starts from the lobby without a socket', async ({ page, request, standIn }) => {
+  await fewQuestions(standIn)
+  const lobby = await openLobby(page)
+  await lobby.locator('[data-test=pk-item]').nth(0).locator('[data-test=pk-machine]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, MATCHING])
+  await expect.poll(() => pageStack(page), { timeout: 8000 }).toEqual([HOME, LOBBY, CONTEST])
+  expect((await standIn.log('/api/mentalCalPk/room/create')).map((r) => r.body)).toEqual([{ chapter_id: 8012, knowledge_id: 9004, type: 1 }])
+  expect(await wsLog(request)).toEqual([])
 })
 
 test('a failed join keeps the code and gives the button back; an empty code sends nothing', async ({ page, standIn }) => {

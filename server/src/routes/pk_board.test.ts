@@ -30,6 +30,14 @@ describe('contest board stand-in', () => {
     expect((await call('GET', '/api/mentalCalPk/chapter?cal_id=605')).data).toEqual([])
   })
 
+  it('the last contest follows the newest room the child played in', async () => {
+    expect((await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 8014, knowledge_id: 9012, type: 1 })).code).toBe(10001)
+    const chapters = (await call('GET', '/api/mentalCalPk/chapter?cal_id=601')).data
+    expect(chapters.filter((c: { is_last: number }) => c.is_last).map((c: { id: number }) => c.id)).toEqual([8014])
+    const items = (await call('GET', '/api/mentalCalPk/knowledge?chapter_id=8014')).data
+    expect(items.filter((k: { is_last: number }) => k.is_last).map((k: { knowledge_id: number }) => k.knowledge_id)).toEqual([9012])
+  })
+
   it.each([
     { type: 1, pages: [20, 20, 5, 0] },
     { type: 2, pages: [13, 0] },

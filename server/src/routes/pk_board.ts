@@ -11,8 +11,11 @@ type Query = Record<string, unknown>
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const byReorder = (a: Row, b: Row) => a.reorder - b.reorder
 
+/** The child's last contest: the newest room it created or joined, else the seeded one. */
 function lastOf(childId: number): Row | undefined {
-  return db.table('pk_last').find((l) => l.child_id === childId)
+  const rooms = db.table('pk_rooms').filter((r) => r.creator_id === childId || r.joiner_id === childId)
+  const newest = rooms.reduce<Row | undefined>((a, r) => (!a || r.id > a.id ? r : a), undefined)
+  return newest ?? db.table('pk_last').find((l) => l.child_id === childId)
 }
 
 function likeCount(userId: unknown): number {
