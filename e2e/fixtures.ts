@@ -98,18 +98,3 @@ export async function caseEvents(page: Page): Promise<Array<{ name: string; payl
 export function logDigest(token: unknown): string {
   return createHash('sha256').update(String(token)).digest('hex').slice(0, 12)
 }
-
-/** A cold start, a password login and the choice of a child, up to the home screen. */
-export async function loginToHome(page: Page, childIndex = 0, account: { tel: string; password: string } = DEMO) {
-  await page.goto('/')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(account.tel)
-  await login.getByPlaceholder('请输入密码').fill(account.password)
-  await login.getByRole('button', { name: '登 录' }).click()
-  await expect.poll(() => pageStack(page)).toContain('/pages/login_page/edit_children_list')
-  const list = topPage(page)
-  await list.locator('.child-row').nth(childIndex).click()
-  await list.getByRole('button', { name: '开始学习' }).click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual(['/pages/home_page/home_page'])
-  return topPage(page)
-}

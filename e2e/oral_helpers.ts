@@ -1,6 +1,7 @@
 // Roads into the mental-arithmetic pages, shared by their specs.
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginToHome, pageStack, topPage } from './fixtures'
+import { expect, pageStack, topPage } from './fixtures'
+import { loginToHome } from './home_helpers'
 
 export const MAP = '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page'
 export const ATTEMPT = '/pages/oral_arithmetic_training_page/oral_draft_info'
@@ -18,7 +19,7 @@ export async function openLevelMap(page: Page): Promise<Locator> {
 
 /** Signs in through the UI and opens the contest lobby from the home panel. */
 export async function openLobby(page: Page, account?: { tel: string; password: string }): Promise<Locator> {
-  const home = await loginToHome(page, 0, account)
+  const home = await loginToHome(page, 0, account?.tel, account?.password)
   await home.locator('[data-test=drill-pk]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY])
   return topPage(page)
