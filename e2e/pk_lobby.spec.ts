@@ -133,6 +133,20 @@ test('the leaderboard pages 20, 20, 5 and stops', async ({ page, standIn }) => {
   await expect(mine.locator('[data-test=rank-name]')).toHaveText('小明(我)')
 })
 
+test('a failed page hides the footer; scrolling down again asks for it again', async ({ page, standIn }) => {
+  const list = await openTopList(page)
+  const rows = list.locator('[data-test=rank-row]')
+  await expect(rows).toHaveCount(20)
+  await standIn.fault({ path: RANKING, code: 10002, msg: '排行榜加载失败', times: 1 })
+  await scrollToEnd(list)
+  await expect(page.getByText('排行榜加载失败')).toBeVisible()
+  await expect(list.locator('[data-test=rank-footer]')).toHaveCount(0)
+  await list.locator('[data-test=rank-scroll]').evaluate((el) => el.scrollTo(0, 0))
+  await scrollToEnd(list)
+  await expect(rows).toHaveCount(40)
+  expect((await standIn.log(RANKING)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+})
+
 test('a tab tapped while a page is loading shows only that tab\'s rows', async ({ page, standIn }) => {
   const list = await openTopList(page)
   const rows = list.locator('[data-test=rank-row]')
