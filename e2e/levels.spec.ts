@@ -178,6 +178,9 @@ test('the leave popup: "继续闯关" keeps the attempt, "狠心退出" returns 
   await leave.locator('[data-test=leave-cancel]').click()
   await expect(leave).toBeHidden()
   await attempt.locator('[data-test=attempt-back]').click()
-  await leave.locator('[data-test=leave-confirm]').click()
+  // a double tap leaves the attempt only, never the map too
+  await leave.locator('[data-test=leave-confirm]').dblclick()
   await expect.poll(() => pageStack(page)).toEqual([HOME, MAP])
+  await page.clock.runFor(1000)
+  expect(await pageStack(page)).toEqual([HOME, MAP])
 })
