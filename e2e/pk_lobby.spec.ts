@@ -141,7 +141,14 @@ test('a failed page hides the footer; scrolling down again asks for it again', a
   await scrollToEnd(list)
   await expect(page.getByText('排行榜加载失败')).toBeVisible()
   await expect(list.locator('[data-test=rank-footer]')).toHaveCount(0)
-  await list.locator('[data-test=rank-scroll]').evaluate((el) => el.scrollTo(0, 0))
+  // away from the bottom (one scroll event seen), then back down
+  await list.locator('[data-test=rank-scroll]').evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo(0, 0)
+      }),
+  )
   await scrollToEnd(list)
   await expect(rows).toHaveCount(40)
   expect((await standIn.log(RANKING)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
