@@ -8,7 +8,8 @@ import type { ApiResponse } from '@/request/types'
 import type { SubjectSelection } from '@/request/api/records'
 import { latestOnly } from '@/utils/latest'
 import { idOf, num, readRows, text, type Rec } from '@/utils/reply_rows'
-import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
+import { localSet, STORAGE_KEYS } from '@/utils/storage'
+import { storedSubject } from '@/utils/subject_choice'
 
 export interface DrillChapter {
   id: number | string
@@ -34,11 +35,6 @@ export function readChapters(list: unknown): DrillChapter[] {
   }))
 }
 
-/** The stored choice, or null when none names a volume. */
-export function storedSubject(): SubjectSelection | null {
-  const v = localGet<SubjectSelection>(STORAGE_KEYS.subjectDrill)
-  return v && typeof v === 'object' && v.id !== undefined && v.id !== null && v.id !== '' ? v : null
-}
 
 const emptyChapter = (): DrillChapter => ({ id: '', name: '', is_pass: 0, is_last: 0, val: 0 })
 
