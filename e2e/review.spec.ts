@@ -1,6 +1,6 @@
-import { test, expect, openCase, topPage, pageStack } from './fixtures'
+import { test, expect, openCase, topPage, pageStack, preStore } from './fixtures'
 import { DAY, LIST, TOTAL, now, openSignedIn, wrongEntry } from './review_helpers'
-import { preStore } from './fixtures'
+import { chapterByName, openAbove, replyAddress, VIEW } from './practice_helpers'
 
 test('the report pie draws its slices in their colours inside its box, with their shares', async ({ page }) => {
   await openCase(page, 'report_pie')
@@ -115,4 +115,37 @@ test('the statistics pie redraws for a new filter and keeps the latest one when 
   await stats.locator('[data-test="to-tips"]').tap()
   await expect.poll(() => pageStack(page)).toContain('/pages/smart_error_topic/study_silk_bag')
   await expect(topPage(page).locator('[data-test="tip-row"]')).toHaveCount(7)
+})
+
+test('wrong answers of a practice run appear in the correction list of their source', async ({ page, standIn, request }) => {
+  const token = await standIn.token()
+  const chapter = await chapterByName(request, token, '位置')
+  await openAbove(page, standIn, replyAddress(chapter))
+  const reply = topPage(page)
+  await reply.locator('[data-option="A"]').tap()
+  await expect(reply.locator('[data-test="topic-question"]')).toContainText('2、判断')
+  const judge = (await reply.locator('[data-test="topic-question"]').innerText()).replace(/^2、/, '').trim()
+  await reply.locator('[data-option="A"]').tap()
+  await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeVisible()
+  // the last question answered brings the finish button
+  await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeHidden()
+  await reply.locator('[data-test="chips"] .topic-chip').nth(5).tap()
+  await expect(reply.locator('[data-test="topic-question"]')).toContainText('6、')
+  await reply.locator('[data-option="A"]').tap()
+  await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：3/6')
+  await reply.getByRole('button', { name: '完成练习' }).tap()
+  await reply.getByRole('button', { name: '完成', exact: true }).tap()
+  await expect.poll(() => pageStack(page)).toContain(VIEW)
+
+  await openSignedIn(page, standIn, `${LIST}?module=3&page_title=同步学习&status=1`)
+  const list = topPage(page)
+  await expect(list.locator('[data-test="count"]')).toHaveText('共5道题')
+  // the newest first: the question just answered wrong
+  const first = list.locator('[data-test="wrong-card"]').first()
+  await expect(first.locator('.error-card-row__title')).toContainText(judge.slice(0, 8))
+  await expect(first).toContainText('刚刚生成')
+  await expect(list.locator('[data-test="stage-tab"]').first()).toHaveText('待订正(5)')
+
+  await openSignedIn(page, standIn, `${LIST}?module=4&page_title=模块化学习&status=1`)
+  await expect(topPage(page).locator('[data-test="count"]')).toHaveText('共3道题')
 })
