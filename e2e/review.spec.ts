@@ -3,6 +3,8 @@ import { DAY, LIST, TOTAL, now, openSignedIn, wrongEntry } from './review_helper
 import { chapterByName, openAbove, replyAddress, VIEW } from './practice_helpers'
 
 test('the report pie draws its slices in their colours inside its box, with their shares', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
   await openCase(page, 'report_pie')
   const reasons = page.locator('[data-test="reasons"]')
   await expect(reasons.locator('path.ct-slice-pie')).toHaveCount(2)
@@ -26,6 +28,10 @@ test('the report pie draws its slices in their colours inside its box, with thei
   await slices.nth(2).tap()
   const ringed = () => slices.evaluateAll((els) => els.filter((e) => getComputedStyle(e).strokeOpacity === '0.5').map((e) => getComputedStyle(e).fill))
   await expect.poll(ringed).toEqual(['rgb(115, 168, 115)'])
+  // no rows: an empty chart, no error
+  await expect(page.locator('[data-test="empty"] svg')).toHaveCount(1)
+  await expect(page.locator('[data-test="empty"] path')).toHaveCount(0)
+  expect(errors).toEqual([])
 })
 
 test('the wrong-question pane counts each source by stage, shows the review rules, and opens a stage list', async ({ page, standIn }) => {
