@@ -1,7 +1,7 @@
 // Handwritten notes: groups, notes and their drawn pages, through the UI.
 import type { Page } from '@playwright/test'
 import { test, expect, pageStack, topPage } from './fixtures'
-import { HOME, loginToHome, swipe, touchStroke } from './roads'
+import { HOME, loginToHome, swipe, touchStroke } from './home_helpers'
 
 const NOTES = '/pages/my_notes_page/my_notes_page'
 const EDITOR = '/pages/my_notes_page/my_notes_info'

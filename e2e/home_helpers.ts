@@ -1,10 +1,9 @@
-// Roads a user walks, shared by the specs: signing in up to the home screen
-// and a finger swipe across it.
+// Roads to the home screen that several specs walk.
 import type { Page } from '@playwright/test'
 import { expect, pageStack, topPage, DEMO } from './fixtures'
 
 export const HOME = '/pages/home_page/home_page'
-const CHILDREN = '/pages/login_page/edit_children_list'
+export const CHILDREN = '/pages/login_page/edit_children_list'
 
 /** A cold start, a password login and the choice of a child, up to the home screen. */
 export async function loginToHome(page: Page, childIndex = 0, tel = DEMO.tel, password = DEMO.password) {
@@ -19,6 +18,11 @@ export async function loginToHome(page: Page, childIndex = 0, tel = DEMO.tel, pa
   await list.getByRole('button', { name: '开始学习' }).click()
   await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
   return topPage(page)
+}
+
+/** Index of the outer swiper's active dot. */
+export async function shownPage(page: Page): Promise<number> {
+  return page.locator('.home-page__swipe > .van-swipe__indicators > .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
 }
 
 /** A finger swipe across the screen: dx < 0 goes on to the next page, dx > 0 back. */
