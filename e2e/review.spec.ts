@@ -1,6 +1,6 @@
 import { test, expect, openCase, topPage, pageStack, preStore } from './fixtures'
 import { DAY, LIST, TOTAL, now, openSignedIn, wrongEntry } from './review_helpers'
-import { chapterByName, openAbove, replyAddress, VIEW } from './practice_helpers'
+import { chapterByName, DING, openAbove, replyAddress, VIEW } from './practice_helpers'
 
 test('the report pie draws its slices in their colours inside its box, with their shares', async ({ page }) => {
   const errors: string[] = []
@@ -154,4 +154,32 @@ test('wrong answers of a practice run appear in the correction list of their sou
 
   await openSignedIn(page, standIn, `${LIST}?module=4&page_title=模块化学习&status=1`)
   await expect(topPage(page).locator('[data-test="count"]')).toHaveText('共3道题')
+})
+
+test('"去订正" corrects an entry and its stage moves on', async ({ page, standIn }) => {
+  await preStore(page, { app_login_token: await standIn.token() })
+  await openCase(page, 'smart_error_topic')
+  await page.locator('[data-test="module-card"]').first().locator('[data-test="stage-tile"]').first().tap()
+  await expect.poll(() => pageStack(page)).toContain(LIST)
+  const list = topPage(page)
+  const cards = list.locator('[data-test="wrong-card"]')
+  await expect(cards).toHaveCount(4)
+  await expect(cards.first().locator('.error-card-row__title')).toHaveText('3 + 5 = ？')
+
+  await cards.first().locator('[data-test="to-ding"]').tap()
+  await expect.poll(() => pageStack(page)).toContain(DING)
+  const ding = topPage(page)
+  await expect(ding.locator('[data-test="ding-card"]')).toContainText('3 + 5')
+  await ding.getByRole('button', { name: '完成订正' }).tap()
+  await expect(page.getByText('订正成功')).toBeVisible()
+  await expect.poll(() => pageStack(page)).toEqual(['/harness', LIST])
+  expect((await standIn.log('/api/userWrongTopic/status/1')).map((r) => r.body)).toEqual([{ id: 1, status: 2 }])
+
+  // the list stays as it was; the stage the entry moved to lists it
+  await expect(cards).toHaveCount(4)
+  await list.locator('[data-test="stage-tab"]', { hasText: '已订正' }).tap()
+  await expect(cards).toHaveCount(3)
+  await expect(cards.first().locator('.error-card-row__title')).toHaveText('3 + 5 = ？')
+  await list.locator('[data-test="stage-tab"]', { hasText: '待订正' }).tap()
+  await expect(cards).toHaveCount(3)
 })
