@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildSlices, legendRows, readSummary, summaryParagraph, REASON_LEGEND } from './reason_stats'
-import { reasonChips, reasonIds } from './wrong_reasons'
+import { reasonChips, reasonIds } from '@/utils/wrong_reasons'
 import { adviceItems, STUDY_TIPS } from './study_tips'
 
 const slice = (rateList: unknown) => buildSlices(rateList).map((s) => [s.id, s.name, s.value, s.color])
