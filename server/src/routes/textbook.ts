@@ -56,11 +56,6 @@ export function textbookRoutes(app: FastifyInstance): void {
     return ok(editions('sync_textbooks'))
   })
 
-  app.get('/api/mentalCal', async (req) => {
-    account(req)
-    return ok(editions('mental_textbooks'))
-  })
-
   app.get('/api/syncPractice/chapterTree', async (req) => {
     const child = currentChild(req)
     const { practice_id } = req.query as Query
