@@ -18,7 +18,10 @@ async function openNotes(page: Page) {
 /** The colour of the board's canvas at a point (CSS px), read in the page. */
 async function boardPixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.locator(BOARD).evaluate((c: HTMLCanvasElement, [x, y]) => {
-    const scale = c.width / c.getBoundingClientRect().width
+    const box = c.getBoundingClientRect().width
+    // a board being replaced has no size yet: nothing drawn
+    if (!box || !c.width) return [255, 255, 255, 255]
+    const scale = c.width / box
     return [...c.getContext('2d')!.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data]
   }, [x, y])
 }
