@@ -1,6 +1,6 @@
 // The module trees by the tab's position in the server's tab list: the
 // layout, the tree picture and the selected tab's marker.
-import type { LayoutTable } from '@/pages/sync_study_trees/layout/tree_node'
+import type { LayoutTable } from '@/utils/tree_node'
 import p0 from './position_0'
 import p1 from './position_1'
 import p2 from './position_2'

@@ -1,5 +1,5 @@
 // 综合与实践: the oranges of the module tab at position 0, over module_orange_trees_4.
-import { freezeRows } from '@/pages/sync_study_trees/layout/tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // group 169008

@@ -1,5 +1,5 @@
 // 数与代数: the oranges of the module tab at position 1, over module_orange_trees_1.
-import { freezeRows } from '@/pages/sync_study_trees/layout/tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // group 169031

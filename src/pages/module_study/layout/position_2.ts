@@ -1,5 +1,5 @@
 // 图形与几何: the oranges of the module tab at position 2, over module_orange_trees_2.
-import { freezeRows } from '@/pages/sync_study_trees/layout/tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // group 169298

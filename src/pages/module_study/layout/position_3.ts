@@ -1,5 +1,5 @@
 // 统计与概率: the oranges of the module tab at position 3, over module_orange_trees_3.
-import { freezeRows } from '@/pages/sync_study_trees/layout/tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // group 169339

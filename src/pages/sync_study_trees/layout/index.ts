@@ -1,6 +1,6 @@
 // The key table of the apple trees: a textbook volume's practice id picks its
 // layout and its tree picture. Ids match as numbers only (a text id is no key).
-import type { LayoutTable } from './tree_node'
+import type { LayoutTable } from '@/utils/tree_node'
 import v135 from './volume_135'
 import v136 from './volume_136'
 import v137 from './volume_137'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { APPLE_TREE_KEYS, appleTreeOf } from './index'
 import { MODULE_TREES, moduleTreeOf } from '@/pages/module_study/layout'
-import type { LayoutTable } from './tree_node'
+import type { LayoutTable } from '@/utils/tree_node'
 import seed from '../../../../server/data/trees.json'
 
 const tables = [...APPLE_TREE_KEYS.entries()]

@@ -1,5 +1,5 @@
 // 一年级上册 (practice id 135): one apple per chapter over apple_trees_1_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 11~20各数的认识 (284742)

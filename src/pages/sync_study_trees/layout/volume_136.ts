@@ -1,5 +1,5 @@
 // 一年级下册 (practice id 136): one apple per chapter over apple_trees_1_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 认识图形(二) (284761)

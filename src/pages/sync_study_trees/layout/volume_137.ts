@@ -1,5 +1,5 @@
 // 二年级上册 (practice id 137): one apple per chapter over apple_trees_2_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 表内乘法(一) (284846)

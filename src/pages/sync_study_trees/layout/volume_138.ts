@@ -1,5 +1,5 @@
 // 二年级下册 (practice id 138): one apple per chapter over apple_trees_2_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 数据收集整理 (284898)

@@ -1,5 +1,5 @@
 // 三年级上册 (practice id 139): one apple per chapter over apple_trees_3_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 倍的认识 (285011)

@@ -1,5 +1,5 @@
 // 三年级下册 (practice id 140): one apple per chapter over apple_trees_3_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 位置与方向(一) (285063)

@@ -1,5 +1,5 @@
 // 四年级上册 (practice id 141): one apple per chapter over apple_trees_4_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 大数的认识 (285142)

@@ -1,5 +1,5 @@
 // 四年级下册 (practice id 142): one apple per chapter over apple_trees_4_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 运算定律 (285240)

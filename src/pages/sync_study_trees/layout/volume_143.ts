@@ -1,5 +1,5 @@
 // 五年级上册 (practice id 143): one apple per chapter over apple_trees_5_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 小数乘法 (285319)

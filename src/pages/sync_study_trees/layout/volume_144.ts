@@ -1,5 +1,5 @@
 // 五年级下册 (practice id 144): one apple per chapter over apple_trees_5_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 观察物体(三) (285377)

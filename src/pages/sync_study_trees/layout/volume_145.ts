@@ -1,5 +1,5 @@
 // 六年级上册 (practice id 145): one apple per chapter over apple_trees_6_1, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 分数乘法 (285463)

@@ -1,5 +1,5 @@
 // 六年级下册 (practice id 146): one apple per chapter over apple_trees_6_2, grouped by unit.
-import { freezeRows } from './tree_node'
+import { freezeRows } from '@/utils/tree_node'
 
 export default freezeRows([
   // 负数 (285526)
