@@ -7,11 +7,17 @@ import { useStore } from '@/store'
 import type { TreeNodeLayout } from '@/utils/tree_node'
 import { num, recordsOf, type Rec } from '@/utils/reply_rows'
 
+/** The value an id compares by: its number; empty or non-numeric ids have none. */
+export function idKey(v: unknown): number | undefined {
+  if (v === null || v === undefined || (typeof v !== 'number' && typeof v !== 'string') || String(v).trim() === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
 /** Ids compare by value: a text id matches its number; empty ids match nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  if (String(a).trim() === '' || String(b).trim() === '') return false
-  return Number(a) === Number(b) && Number.isFinite(Number(a))
+  const k = idKey(a)
+  return k !== undefined && k === idKey(b)
 }
 
 /** A drawn fruit: a copy of a layout row with the server's progress and, pending, its water. */
@@ -22,12 +28,17 @@ export type FruitRow = TreeNodeLayout & { new_progress?: number; children?: Rec[
  * or empty reads 0); with `withChildren` each row also takes its level-4 points.
  */
 export function mergeTreeReply(rows: FruitRow[], reply: Rec[], withChildren = false): void {
+  // one pass over the reply: a later row of the same id overwrites an earlier one
+  const byId = new Map<number, Rec>()
+  for (const node of reply) {
+    const k = idKey(node.id)
+    if (k !== undefined) byId.set(k, node)
+  }
   for (const row of rows) {
-    for (const node of reply) {
-      if (!sameId(row.id, node.id)) continue
-      row.progress = num(node.progress, 0)
-      if (withChildren) row.children = recordsOf(node.children)
-    }
+    const node = byId.get(row.id)
+    if (!node) continue
+    row.progress = num(node.progress, 0)
+    if (withChildren) row.children = recordsOf(node.children)
   }
 }
 
