@@ -12,5 +12,6 @@ export function standInDefaults(): Record<string, string> {
     VITE_RSA_PUBLIC_KEY: publicKey.trim(),
     VITE_DEFAULT_AVATAR_ID: '3266',
     VITE_DEFAULT_AVATAR_URL: `http://127.0.0.1:${api}/files/default_avatar.png`,
+    VITE_SAMPLE_VIDEO_URL: `http://127.0.0.1:${api}/files/video/lesson_sample.mp4`,
   }
 }

@@ -1,4 +1,4 @@
-import { test, expect, openPage, pageStack, preStore, topPage } from './fixtures'
+import { test, expect, openPage, pageStack, preStore, topPage, API } from './fixtures'
 
 const ABOUT = '/pages/login_page/login_regard'
 
@@ -60,7 +60,7 @@ test('the version history pages on scroll and the agreement opens from the about
 })
 
 test('release notes keep their line breaks and lose their scripts', async ({ page, standIn }) => {
-  await standIn.state({ app_versions: [{ ...versions(1)[0], description: '<p>第一行<br>第二行</p><img src="x" onerror="window.__notes_ran = 1">' }] })
+  await standIn.state({ app_versions: [{ ...versions(1)[0], description: `<p>第一行<br>第二行</p><img src="${API}/files/none.png" onerror="window.__notes_ran = 1">` }] })
   await openPage(page, '/pages/login_page/login_versions_log')
   const notes = page.locator('.versions-log__notes')
   await expect(notes).toHaveText('第一行第二行')

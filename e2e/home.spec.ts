@@ -1,25 +1,9 @@
-import { test, expect, pageStack, stored, topPage, preStore, DEMO, openCase, caseEvents } from './fixtures'
+import { test, expect, pageStack, stored, topPage, preStore, openCase, caseEvents } from './fixtures'
 import type { Page } from '@playwright/test'
+import { HOME, loginToHome, shownPage, swipe } from './home_helpers'
 
-const HOME = '/pages/home_page/home_page'
-const CHILDREN = '/pages/login_page/edit_children_list'
 const CENTRE = '/pages/login_page/login_my_center'
 const ZH_CHOICE = { teaching_material_id: 3, teaching_material_text: '人教版', category_id: 1, category_text: '一年级上册', id: 135 }
-
-/** A cold start, a password login and the choice of a child, up to the home screen. */
-async function loginToHome(page: Page, childIndex = 0) {
-  await page.goto('/')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await login.getByRole('button', { name: '登 录' }).click()
-  await expect.poll(() => pageStack(page)).toContain(CHILDREN)
-  const list = topPage(page)
-  await list.locator('.child-row').nth(childIndex).click()
-  await list.getByRole('button', { name: '开始学习' }).click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
-  return topPage(page)
-}
 
 // every test starts from a freshly reset stand-in, even those that do not steer it
 test.beforeEach(async ({ standIn }) => {
@@ -28,23 +12,6 @@ test.beforeEach(async ({ standIn }) => {
 
 const two = (page: Page) => page.locator('[data-test=home-two]')
 const trackBox = (page: Page, id: number) => two(page).locator(`[data-track="${id}"] [data-test=track-box]`)
-
-/** Index of the outer swiper's active dot. */
-async function shownPage(page: Page): Promise<number> {
-  return page.locator('.home-page__swipe > .van-swipe__indicators > .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
-}
-
-/** A finger swipe across the screen: dx < 0 goes on to the next page, dx > 0 back. */
-async function swipe(page: Page, dx: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const { width, height } = page.viewportSize()!
-  const y = Math.round(height * 0.35)
-  const x0 = Math.round(dx < 0 ? width * 0.85 : width * 0.15)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('after logging in, the home screen shows the chosen child on its first two pages', async ({ page }) => {
   await loginToHome(page, 1)

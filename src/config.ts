@@ -11,4 +11,6 @@ export const config = Object.freeze({
   /** the picture a new child gets until one is uploaded */
   default_avatar_id: import.meta.env.VITE_DEFAULT_AVATAR_ID as string,
   default_avatar_url: import.meta.env.VITE_DEFAULT_AVATAR_URL as string,
+  /** the one video the lesson video page plays */
+  sample_video_url: import.meta.env.VITE_SAMPLE_VIDEO_URL as string,
 })

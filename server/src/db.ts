@@ -1,5 +1,6 @@
 // The stand-in's data: every seed file of server/data (one per area, each
-// holding its own sections), copied fresh at start and on reset.
+// holding its own sections), copied fresh at start and on reset. A section
+// named "<name>+" adds its rows to the list section <name> of another file.
 import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -9,12 +10,21 @@ export type Row = Record<string, any>
 
 function loadSeed(): Record<string, any> {
   const state: Record<string, any> = {}
+  const extra: Array<[string, unknown[]]> = []
   for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
     const sections = JSON.parse(readFileSync(dataDir + file, 'utf8')) as Record<string, any>
     for (const [name, value] of Object.entries(sections)) {
+      if (name.endsWith('+') && Array.isArray(value)) {
+        extra.push([name.slice(0, -1), value])
+        continue
+      }
       if (name in state) throw new Error(`seed section "${name}" stands in two files`)
       state[name] = value
     }
+  }
+  for (const [name, rows] of extra) {
+    if (!Array.isArray(state[name])) throw new Error(`seed section "${name}+" adds to no list "${name}"`)
+    state[name].push(...rows)
   }
   return state
 }

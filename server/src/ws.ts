@@ -1,9 +1,11 @@
 // The stand-in's contest socket at /ws: "/auth" first (a bad token closes the
-// connection), "/beat" answered, every received frame logged for the tests.
+// connection), "/beat" answered, every received frame logged for the tests;
+// "/pkJoin" pairs two friends in a room and "/pkAnswer" relays progress.
 import type { FastifyInstance } from 'fastify'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { accountOfToken, issueToken } from './auth.js'
-import type { Row } from './db.js'
+import { db, type Row } from './db.js'
+import { isMember, otherOf, roomById } from './routes/contest.js'
 import { digest } from './testing.js'
 
 export interface SocketServer {
@@ -62,7 +64,10 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     const id = nextConn++
     live.add(ws)
     let conn: SocketConnection | null = null
-    ws.on('close', () => live.delete(ws))
+    ws.on('close', () => {
+      live.delete(ws)
+      if (conn) unseat(conn)
+    })
     ws.on('error', () => live.delete(ws))
     ws.on('message', (raw, isBinary) => {
       const text = isBinary ? '' : raw.toString()
@@ -108,6 +113,7 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     return url ? log.filter((f) => f.url === url) : log
   })
   app.post('/__test/ws_drop', async () => ({ dropped: dropAll() }))
+  app.get('/__test/ws_ignored', async () => ignored)
   // a signed-in token without going through a login page
   app.post('/__test/token', async (req) => {
     const { account_id } = (req.body ?? {}) as { account_id?: number }
@@ -122,6 +128,99 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     reset() {
       dropAll()
       log.length = 0
+      seats.clear()
+      ignored.length = 0
     },
   }
+}
+
+// --- contest rooms ---------------------------------------------------------
+
+export interface IgnoredFrame {
+  conn: number
+  url: string
+  data: unknown
+  reason: string
+}
+
+/** room id → child id → the connection that joined the room for that child */
+const seats = new Map<number, Map<number, SocketConnection>>()
+const ignored: IgnoredFrame[] = []
+
+const childOf = (conn: SocketConnection): number => Number(conn.account.selected_child_id)
+
+function unseat(conn: SocketConnection): void {
+  for (const [roomId, room] of seats) {
+    for (const [child, c] of room) if (c === conn) room.delete(child)
+    if (!room.size) seats.delete(roomId)
+  }
+}
+
+function ignore(conn: SocketConnection, url: string, data: unknown, reason: string): void {
+  ignored.push({ conn: conn.id, url, data, reason })
+}
+
+function cardOf(childId: number): Row {
+  const child = db.table('children').find((c) => c.id === childId)
+  return { user_id: childId, nickname: child?.nickname ?? '', avatar_url: child?.avatar_url ?? '' }
+}
+
+/** The friend room a frame names, when the caller plays in it. */
+function friendRoom(conn: SocketConnection, url: string, data: unknown) {
+  const pkid = (data as { pkid?: unknown } | undefined)?.pkid
+  const room = typeof pkid === 'number' ? roomById(pkid) : undefined
+  if (!room || room.type !== 2) {
+    ignore(conn, url, data, 'no such friend room')
+    return undefined
+  }
+  if (!isMember(room, childOf(conn))) {
+    ignore(conn, url, data, 'not in this room')
+    return undefined
+  }
+  return room
+}
+
+socketRoutes.set('/pkJoin', (conn, data) => {
+  const room = friendRoom(conn, '/pkJoin', data)
+  if (!room) return
+  const me = childOf(conn)
+  // one room per connection: a rematch moves it on
+  unseat(conn)
+  const seated = seats.get(room.id) ?? new Map<number, SocketConnection>()
+  seats.set(room.id, seated)
+  seated.set(me, conn)
+  const iCreated = room.creator_id === me
+  const otherId = otherOf(room, me)
+  const other = otherId === null ? undefined : seated.get(otherId)
+  if (!other) {
+    // a creator hears its role at once; a joiner waits for the creator
+    if (iCreated) conn.send({ type: 15, data: { is_creater: 1 } })
+    return
+  }
+  room.started_at ??= Date.now()
+  conn.send({ type: 15, data: { is_creater: iCreated ? 1 : 0 } })
+  other.send({ type: 25, data: cardOf(me) })
+  // a creator who comes second still needs to hear who is there
+  if (iCreated) conn.send({ type: 25, data: cardOf(otherId!) })
+})
+
+socketRoutes.set('/pkAnswer', (conn, data) => {
+  const room = friendRoom(conn, '/pkAnswer', data)
+  if (!room) return
+  const index = (data as { index?: unknown }).index
+  const n = room.topics.length
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 1 || index > n) {
+    ignore(conn, '/pkAnswer', data, 'bad index')
+    return
+  }
+  const otherId = otherOf(room, childOf(conn))
+  const other = otherId === null ? undefined : seats.get(room.id)?.get(otherId)
+  other?.send({ type: 27, data: { index, is_complate: index === n ? 1 : 0 } })
+})
+
+export const contestSocket = {
+  /** Both friends have completed: tell each of them. */
+  roomComplete(roomId: number): void {
+    for (const conn of seats.get(roomId)?.values() ?? []) conn.send({ type: 17, data: { is_complate: 1 } })
+  },
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, resolveComponent } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installWidgets, widgetNames } from './index'
 import Pagination from './Pagination.vue'
@@ -69,6 +69,36 @@ describe('Tooltip', () => {
     expect(tip.text()).toBe('提示')
     expect(tip.classes()).toContain(`q-tooltip__tip--${placement}`)
     expect(tip.attributes('style')).toContain('background: rgb(255, 0, 0)')
+  })
+
+  it('without visible, opens on a tap of its anchor and closes on a tap elsewhere; its own taps stay inside', async () => {
+    const outer = vi.fn()
+    const host = defineComponent({
+      components: { Tooltip },
+      setup: () => ({ outer }),
+      template: `<div class="around" @click="outer"><Tooltip content="规则" placement="bottom-start"><span class="anchor">?</span></Tooltip></div>`,
+    })
+    const w = mount(host, { attachTo: document.body })
+    await w.find('.anchor').trigger('click')
+    expect(w.find('[role="tooltip"]').text()).toBe('规则')
+    await w.find('[role="tooltip"]').trigger('click')
+    expect(w.find('[role="tooltip"]').exists()).toBe(true)
+    expect(outer).not.toHaveBeenCalled()
+    document.body.click()
+    await nextTick()
+    expect(w.find('[role="tooltip"]').exists()).toBe(false)
+    await w.find('.anchor').trigger('click')
+    await w.find('.anchor').trigger('click')
+    expect(w.find('[role="tooltip"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('with visible, stays shown whatever is tapped and lets taps through', async () => {
+    const outer = vi.fn()
+    const w = mount(defineComponent({ components: { Tooltip }, setup: () => ({ outer }), template: `<div @click="outer"><Tooltip visible content="一直"><span class="anchor">?</span></Tooltip></div>` }))
+    await w.find('.anchor').trigger('click')
+    expect(w.find('[role="tooltip"]').exists()).toBe(true)
+    expect(outer).toHaveBeenCalledTimes(1)
   })
 
   it('takes the content slot in place of the text', () => {

@@ -2,18 +2,20 @@
 // value/text/children.
 
 import type { AreaNode } from '@/request/api/records'
+import { recordsOf } from './reply_rows'
 
 export type { AreaNode }
 
 const KEY_MAP: Record<string, string> = { id: 'value', name: 'text', sub: 'children' }
 
-/** A copy with `id`→`value`, `name`→`text`, `sub`→`children` at every depth. */
+/** A copy with `id`→`value`, `name`→`text`, `sub`→`children` at every depth; list entries that are not records are dropped. */
 export function replaceKeys<T = any>(input: unknown): T {
-  if (Array.isArray(input)) return input.map((v) => replaceKeys(v)) as T
+  if (Array.isArray(input)) return recordsOf(input).map((v) => replaceKeys(v)) as T
   if (input !== null && typeof input === 'object') {
     const out: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(input as Record<string, unknown>)) {
-      out[KEY_MAP[key] ?? key] = replaceKeys(value)
+      // a node's sub-areas are a list or nothing
+      out[KEY_MAP[key] ?? key] = key === 'sub' && !Array.isArray(value) ? [] : replaceKeys(value)
     }
     return out as T
   }

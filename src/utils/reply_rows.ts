@@ -50,3 +50,22 @@ export function idOf(value: unknown): number | string {
   if (typeof value === 'string') return value
   return ''
 }
+
+export interface EditionRow {
+  id: number | string
+  name: string
+  categoryList: Array<{ id: number | string; category_id: number | string; category_text: string }>
+}
+
+/** Textbook editions with their volumes; an edition or volume without an id is dropped. */
+export function readEditions(list: unknown): EditionRow[] {
+  return readRows(list, (e) => {
+    const id = idOf(e.id)
+    if (id === '') return null
+    const categoryList = readRows(e.categoryList, (v) => {
+      const vid = idOf(v.id)
+      return vid === '' ? null : { id: vid, category_id: idOf(v.category_id), category_text: text(v.category_text) }
+    })
+    return { id, name: text(e.name), categoryList }
+  })
+}

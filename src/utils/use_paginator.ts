@@ -1,8 +1,9 @@
 // One paged list: rows, page, and the footer status. A page shorter than
 // `limit` is the last; a failed page steps `page` back; a reply to an older
-// load (after a refresh) is dropped.
+// load (after a refresh) is dropped; rows that are not records never land.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResponse, PagedList } from '@/request/types'
+import { readRows, type Rec } from './reply_rows'
 
 export type LoadingStatus = 'more' | 'loading' | 'nomore'
 
@@ -23,11 +24,16 @@ export interface PaginatorOptions<T> {
   limit: number
   /** one page; `page` starts at 1 */
   fetch: (page: number, limit: number) => Promise<ApiResponse<PagedList<T> | T[]>>
+  /** reads one row with the field types the page expects; null drops it */
+  read?: (row: Rec) => T | null
 }
 
-function rowsOf<T>(data: PagedList<T> | T[] | undefined): { list: T[]; total: number | null } {
-  if (Array.isArray(data)) return { list: data, total: null }
-  return { list: Array.isArray(data?.data) ? data!.data : [], total: typeof data?.total === 'number' ? data.total : null }
+function rowsOf<T>(data: unknown, read: (row: Rec) => T | null): { list: T[]; sent: number; total: number | null } {
+  const raw = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data
+  const total = Array.isArray(data) ? undefined : (data as { total?: unknown } | null)?.total
+  // the page's end is told by what the server sent, dropped rows included
+  const sent = Array.isArray(raw) ? raw.length : 0
+  return { list: readRows(raw, read), sent, total: typeof total === 'number' && Number.isFinite(total) ? total : null }
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
@@ -37,6 +43,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const loading_status = ref<LoadingStatus>('more')
   const loaded = ref(false)
   let generation = 0
+  const read = options.read ?? ((row: Rec) => row as T)
 
   async function loadPage(): Promise<void> {
     const mine = generation
@@ -45,10 +52,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     try {
       const res = await options.fetch(page.value, options.limit)
       if (mine !== generation) return
-      const { list, total: count } = rowsOf(res.data)
+      const { list, sent, total: count } = rowsOf(res?.data, read)
       rows.value = page.value === 1 ? list : [...rows.value, ...list]
       total.value = count ?? rows.value.length
-      loading_status.value = list.length < options.limit ? 'nomore' : 'more'
+      loading_status.value = sent < options.limit ? 'nomore' : 'more'
     } catch {
       if (mine !== generation) return
       page.value -= 1

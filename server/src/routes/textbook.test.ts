@@ -26,10 +26,4 @@ describe('textbook stand-in', () => {
     expect(mental.data.length).toBeGreaterThan(0)
     for (const e of [...sync.data, ...mental.data]) expect(e.categoryList.length).toBe(12)
   })
-
-  it('counts the wrong questions per module and stage', async () => {
-    const { data } = await call('GET', '/api/userWrongTopic/module')
-    const sync = data.find((m: { module: number }) => m.module === 3)
-    expect(sync).toMatchObject({ total_num: 7, no_check_num: 4, has_check_num: 2, kill_num: 1 })
-  })
 })

@@ -2,6 +2,7 @@
 // my details load it (never more than the first 10).
 import { ref } from 'vue'
 import { post_api_get_userChild } from '@/request/api'
+import { recordOf, recordsOf } from '@/utils/reply_rows'
 
 /** `children_arr` and its loader; a failed load leaves the rows as they were. */
 export function useFirstChildren() {
@@ -9,8 +10,7 @@ export function useFirstChildren() {
   function handle_children(): Promise<void> {
     return post_api_get_userChild({ page: 1, limit: 10 }).then(
       (res) => {
-        const rows = res?.data?.data
-        children_arr.value = Array.isArray(rows) ? rows : []
+        children_arr.value = recordsOf(recordOf(res?.data).data)
       },
       () => {},
     )

@@ -15,6 +15,7 @@ export function mountPage(component: Component, query: PageQuery = {}) {
   callHooks(entry, 'show')
   return {
     wrapper,
+    entry,
     show: () => callHooks(entry, 'show'),
     backPress: () => hooks.backPress.map((fn) => fn()),
   }

@@ -113,7 +113,7 @@ const TABLE: Row[] = [
   ['post_api_get_userNoteGroup', 'post', '/api/userNoteGroup'],
   ['post_api_put_userNoteGroup', 'put', '/api/userNoteGroup/{id}', 'id'],
   ['post_api_del_userNoteGroup', 'delete', '/api/userNoteGroup/{id}', 'id'],
-  ['post_api_get_userNote', 'get', '/api/userNote'],
+  ['post_api_get_userNote', 'get', '/api/userNote', undefined, 'filter'],
   ['post_api_post_userNote', 'post', '/api/userNote', undefined, 'filter'],
   ['post_api_post_get_userNote', 'get', '/api/userNote/{id}', 'id'],
   ['post_api_put_get_userNote', 'put', '/api/userNote/{id}', 'id'],

@@ -15,8 +15,9 @@ export const post_api_put_userNoteGroup = (params?: Params) =>
 export const post_api_del_userNoteGroup = (params?: Params) =>
   requestWithId('/api/userNoteGroup/', 'delete', 'id', params)
 
+// "全部笔记" has no group and an unnamed search no name: neither is sent
 export const post_api_get_userNote = (params?: Params) =>
-  request<PagedList<Note>>({ url: '/api/userNote', method: 'get', params })
+  request<PagedList<Note>>({ url: '/api/userNote', method: 'get', params, is_filter_data: true })
 
 // an empty group_id ("全部笔记") is dropped
 export const post_api_post_userNote = (params?: Params) =>

@@ -28,5 +28,5 @@ export default freezeRows([
   { id: 284700, pid: 284696, reorder: 4, progress: 80, name: '加法和<br>    减法', width: 72, height: 55, top: 602, left: 233 },
   // 准备课 (284689)
   { id: 284690, pid: 284689, reorder: 1, progress: 80, name: '数一数', width: 68, height: 52, top: 611, left: 336 },
-  { id: 284691, pid: 284689, reorder: 2, progress: 80, name: '比多少', width: 68, height: 52, top: 703, left: 139 },
+  { id: 284691, pid: 284689, reorder: 2, progress: 80, name: '位置', width: 68, height: 52, top: 703, left: 139 },
 ])

@@ -1,11 +1,11 @@
-// Avatar pictures go straight to the upload endpoint, not through the
-// request layer, so the token travels in its own `token` header.
+// The one road to the upload endpoint (avatars, written answers, note pages).
+// It bypasses the request layer, so the token travels in its own `token` header.
 import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
 import { localGet, STORAGE_KEYS } from './storage'
 
-export interface UploadedAvatar {
+export interface UploadedPicture {
   id: number | string
   url: string
 }
@@ -25,13 +25,19 @@ function failureText(body: unknown): string {
   return '接口内部错误'
 }
 
+export interface UploadOptions {
+  /** the caller shows its own indicator and needs no "上传成功" */
+  quiet?: boolean
+}
+
 /**
  * Uploads one picture. Resolves with the stored file on reply code 10001,
  * otherwise shows the reply's message (none on a transport failure) and
  * resolves with null. The "上传中" indicator is hidden in every outcome.
  */
-export async function uploadAvatar(file: Blob, fileName?: string): Promise<UploadedAvatar | null> {
-  showLoading({ title: '上传中', mask: true })
+export async function uploadPicture(file: Blob, fileName?: string, options: UploadOptions = {}): Promise<UploadedPicture | null> {
+  const quiet = options.quiet === true
+  if (!quiet) showLoading({ title: '上传中', mask: true })
   // read now: the token may have changed since the page opened
   const token = localGet<string>(STORAGE_KEYS.token)
   let text: string
@@ -45,10 +51,10 @@ export async function uploadAvatar(file: Blob, fileName?: string): Promise<Uploa
     })
     text = res.data
   } catch {
-    hideLoading()
+    if (!quiet) hideLoading()
     return null
   }
-  hideLoading()
+  if (!quiet) hideLoading()
   let body: unknown = null
   try {
     body = JSON.parse(text)
@@ -57,7 +63,7 @@ export async function uploadAvatar(file: Blob, fileName?: string): Promise<Uploa
   }
   const reply = body as { code?: unknown; data?: { id?: unknown; url?: unknown } } | null
   if (reply && reply.code !== undefined && reply.code !== null && String(reply.code).trim() !== '' && Number(reply.code) === 10001) {
-    toast('上传成功')
+    if (!quiet) toast('上传成功')
     return { id: (reply.data?.id as number | string) ?? '', url: String(reply.data?.url ?? '') }
   }
   toast(failureText(body))

@@ -1,0 +1,46 @@
+// Shared steps of the practice road: a node to practise on, the launcher
+// page below the answering page, touches on the board.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { API, preStore, type StandIn } from './fixtures'
+
+export const REPLY = '/pages/sync_learn_page/mode_practice_reply'
+export const VIEW = '/pages/sync_learn_page/mode_practice_view'
+export const DING = '/pages/sync_learn_page/mode_practice_ding'
+export const LOG = '/pages/sync_study_trees/sync_study_log'
+
+/** A chapter of the first textbook volume, looked up by name (ids may change). */
+export async function chapterByName(request: APIRequestContext, token: string, name: string): Promise<{ id: number; name: string }> {
+  const res = await request.get(`${API}/api/syncPractice/chapterTree?practice_id=135`, { headers: { authorization: token } })
+  const rows = (await res.json()).data as Array<{ id: number; name: string }>
+  const row = rows.find((r) => r.name === name)
+  if (!row) throw new Error(`no chapter ${name}`)
+  return row
+}
+
+export function replyAddress(chapter: { id: number; name: string }, collect_from = 3): string {
+  return `${REPLY}?collect_from=${collect_from}&knowledge_point_id=${chapter.id}&page_title=${encodeURIComponent(chapter.name)}`
+}
+
+/** Signs the stand-in's demo parent in on the device and opens `address` above a launcher page. */
+export async function openAbove(page: Page, standIn: StandIn, address: string): Promise<string> {
+  const token = await standIn.token()
+  await preStore(page, { app_login_token: token })
+  await page.goto(`/harness/?case=page_launcher&to=${encodeURIComponent(address)}`)
+  await page.locator('[data-test="launch"]').click()
+  return token
+}
+
+/** A finger drag across the answering board (CSS px inside the canvas). */
+export async function drawOnBoard(page: Page, points: Array<[number, number]>) {
+  const box = (await page.locator('.topic-question__board canvas').boundingBox())!
+  const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y, id: 1 }]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) })
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  // a gesture of its own, so the next tap is not read as part of the drag
+  await page.waitForTimeout(350)
+}
+
+export const stroke = (y: number): Array<[number, number]> => Array.from({ length: 16 }, (_, i) => [40 + i * 12, y + (i % 3) * 4])

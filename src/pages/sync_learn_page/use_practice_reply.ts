@@ -1,0 +1,254 @@
+// The answering page's run: load or resume, one answer or self-mark at a
+// time, verdicts, the move to the next question and the completion.
+import { computed, ref, shallowRef } from 'vue'
+import { practiceCall } from '@/request/api'
+import { buildUrl, redirectTo } from '@/platform/router'
+import { showTopToast } from '@/platform/toast'
+import { audioPlayMp3, handleGoBack, way_toast_tips } from '@/utils/page_actions'
+import { isRecord, num, text } from '@/utils/reply_rows'
+import type { PageQuery } from '@/platform/router'
+import {
+  answeredCount,
+  applyOptionMarks,
+  firstOpenIndex,
+  isChoiceTopic,
+  isOpen,
+  readRecord,
+  type OptionView,
+  type RecordView,
+  type TopicView,
+} from './practice/practice_rules'
+import { uploadWrittenAnswer, type AnswerBoard } from './practice/written_answer'
+
+export const VERDICT_MS = 1000
+const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
+
+export function usePracticeReply() {
+  const collect_from = ref('')
+  const req_obj = ref({ id: '', page_title: '' })
+  const page_info = shallowRef<RecordView | null>(null)
+  const table_list_arr = ref<TopicView[]>([])
+  const current_index = ref(0)
+  const save_submit_loading = ref(false)
+  const save_put_loading = ref(false)
+  const is_show_draft_box = ref(false)
+  const exit_popout_show = ref(false)
+  const not_answered_popout_show = ref(false)
+  const not_answered_popout_num = ref(0)
+  const completing = ref(false)
+
+  // a question chosen by hand makes the pending advance of a verdict stale
+  let advanceTicket = 0
+  // answers and self-marks on their way; the completion waits for them
+  const inFlight = new Set<Promise<unknown>>()
+
+  const answer_topic_count = computed(() => answeredCount(table_list_arr.value))
+  const current_topic = computed<TopicView | undefined>(() => table_list_arr.value[current_index.value])
+
+  function track<T>(p: Promise<T>): Promise<T> {
+    inFlight.add(p)
+    const done = () => inFlight.delete(p)
+    p.then(done, done)
+    return p
+  }
+
+  async function settled(): Promise<void> {
+    while (inFlight.size) await Promise.allSettled([...inFlight])
+  }
+
+  async function handleFilter(): Promise<void> {
+    try {
+      const res = await practiceCall(collect_from.value, 'topic', { id: req_obj.value.id })
+      const record = readRecord(res.data)
+      page_info.value = record
+      table_list_arr.value = record.topic_list
+      get_locate_last_topic()
+    } catch {
+      // the request layer has shown why; the page stays empty
+    }
+  }
+
+  function load(query: PageQuery): Promise<void> {
+    collect_from.value = query.collect_from ?? ''
+    req_obj.value = { id: query.knowledge_point_id ?? '', page_title: query.page_title ?? '' }
+    return handleFilter()
+  }
+
+  function get_locate_last_topic(): void {
+    not_answered_popout_show.value = false
+    advanceTicket++
+    current_index.value = firstOpenIndex(table_list_arr.value)
+  }
+
+  function handleSelectTopic(index: number): void {
+    advanceTicket++
+    current_index.value = index
+  }
+
+  function advance(): void {
+    if (current_index.value < table_list_arr.value.length - 1) current_index.value += 1
+  }
+
+  function answer_next_yes(): void {
+    advanceTicket++
+    advance()
+  }
+
+  /** Releases `flag` after the verdict's second; status 3 also moves on unless a question was chosen meanwhile. */
+  function afterVerdict(flag: typeof save_submit_loading, status: number): void {
+    if (status !== 3 && status !== 4) {
+      flag.value = false
+      return
+    }
+    const ticket = ++advanceTicket
+    setTimeout(() => {
+      flag.value = false
+      if (status === 3 && ticket === advanceTicket) advance()
+    }, VERDICT_MS)
+  }
+
+  async function handleOkKey(topic: TopicView, answer: string | number): Promise<void> {
+    if (save_submit_loading.value) return
+    save_submit_loading.value = true
+    const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, user_answer: answer }
+    let data: unknown
+    try {
+      data = (await track(practiceCall(collect_from.value, 'answer', body))).data
+    } catch {
+      save_submit_loading.value = false
+      return
+    }
+    const status = isRecord(data) ? num(data.status, NaN) : NaN
+    if (!Number.isInteger(status)) {
+      // a reply without a verdict changes nothing
+      save_submit_loading.value = false
+      return
+    }
+    topic.status = status
+    topic.user_answer = text((data as Record<string, unknown>).user_answer)
+    if (status !== 1) applyOptionMarks(topic)
+    audioPlayMp3(status)
+    if (status === 3) showTopToast({ title: '答对了，你真棒！', type: 'success', duration: VERDICT_MS })
+    else if (status === 4) showTopToast({ title: '答错了，别灰心，看看解析吧~~', type: 'error', duration: VERDICT_MS })
+    afterVerdict(save_submit_loading, status)
+  }
+
+  function hanldeSeelctOption(topic: TopicView, option: OptionView): void {
+    if (topic.status !== 1 || !isChoiceTopic(topic)) return
+    for (const o of topic.option_maps) o.is_select = false
+    option.is_select = true
+    const answer = topic.option_maps
+      .filter((o) => o.is_select)
+      .map((o) => o.option)
+      .join(',')
+    if (!answer) {
+      way_toast_tips('请确认答案')
+      return
+    }
+    void handleOkKey(topic, answer)
+  }
+
+  async function get_chirography_img(topic: TopicView, board: AnswerBoard | null, exportFailed: Promise<void>): Promise<void> {
+    if (!board) return
+    const outcome = await uploadWrittenAnswer(board, exportFailed, () => {
+      if (save_submit_loading.value) return false
+      save_submit_loading.value = true
+      return true
+    })
+    if (outcome.kind === 'empty' || outcome.kind === 'busy') return
+    save_submit_loading.value = false
+    if (outcome.kind === 'uploaded') await handleOkKey(topic, outcome.id)
+  }
+
+  async function handle_put_mark(topic: TopicView, mark: 3 | 4 | 5): Promise<void> {
+    if (save_put_loading.value || topic.status !== 2) return
+    topic.status = mark
+    save_put_loading.value = true
+    const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, status: mark }
+    let data: unknown
+    try {
+      data = (await track(practiceCall(collect_from.value, 'answerMark', body))).data
+    } catch {
+      // the server still holds the answer as waiting for its mark
+      if (topic.status === mark) topic.status = 2
+      save_put_loading.value = false
+      return
+    }
+    const status = isRecord(data) ? num(data.status, NaN) : NaN
+    if (!Number.isInteger(status)) {
+      save_put_loading.value = false
+      return
+    }
+    topic.status = status
+    audioPlayMp3(status)
+    afterVerdict(save_put_loading, status)
+  }
+
+  async function open_end_topic(): Promise<void> {
+    if (completing.value) return
+    await settled()
+    const left = table_list_arr.value.filter(isOpen).length
+    if (left === 0) return answer_end_topic()
+    not_answered_popout_num.value = left
+    not_answered_popout_show.value = true
+  }
+
+  async function answer_end_topic(): Promise<void> {
+    if (completing.value) return
+    completing.value = true
+    try {
+      await settled()
+      const record_id = page_info.value?.record_id ?? ''
+      await practiceCall(collect_from.value, 'answerComplate', { record_id })
+      await redirectTo(buildUrl(RESULTS_PAGE, { record_id, collect_from: collect_from.value }))
+    } catch {
+      // stays as it was; the child may try again
+    } finally {
+      completing.value = false
+    }
+  }
+
+  function handleOpenDraft(): void {
+    is_show_draft_box.value = true
+  }
+
+  function handleCloseDraft(): void {
+    is_show_draft_box.value = false
+  }
+
+  function back_fn(): void {
+    exit_popout_show.value = false
+    handleGoBack()
+  }
+
+  return {
+    collect_from,
+    req_obj,
+    page_info,
+    table_list_arr,
+    current_index,
+    current_topic,
+    save_submit_loading,
+    save_put_loading,
+    is_show_draft_box,
+    exit_popout_show,
+    not_answered_popout_show,
+    not_answered_popout_num,
+    completing,
+    answer_topic_count,
+    load,
+    handleFilter,
+    get_locate_last_topic,
+    handleSelectTopic,
+    hanldeSeelctOption,
+    get_chirography_img,
+    handleOkKey,
+    handle_put_mark,
+    answer_next_yes,
+    open_end_topic,
+    answer_end_topic,
+    handleOpenDraft,
+    handleCloseDraft,
+    back_fn,
+  }
+}

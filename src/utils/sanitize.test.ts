@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete DOM; happy-dom skips parts of its checks.
+import { describe, expect, it } from 'vitest'
+import { cleanStyle, isAllowedPicture, safeHtml } from './sanitize'
+import { config } from '@/config'
+
+function dom(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = safeHtml(html)
+  return box
+}
+
+describe('safeHtml', () => {
+  it.each([
+    ['form and password field', '<form action="https://elsewhere.example/steal"><input type="password" name="p"><button>登录</button></form>说明', 'form, input, button'],
+    ['style block', '<style>.update-page__btn{display:none}</style>说明', 'style'],
+    ['link and meta', '<link rel="stylesheet" href="https://elsewhere.example/x.css"><meta http-equiv="refresh" content="0;url=https://x">说明', 'link, meta'],
+    ['frames and objects', '<iframe src="https://x"></iframe><object data="x"></object><embed src="x">说明', 'iframe, object, embed'],
+    ['svg with script', '<svg><script>alert(1)</script></svg>说明', 'svg, script'],
+    ['script', '<script>window.__hit = 1</script>说明', 'script'],
+  ])('drops %s', (_name, html, selector) => {
+    const box = dom(html)
+    expect(box.querySelectorAll(selector)).toHaveLength(0)
+    expect(box.textContent).toContain('说明')
+  })
+
+  it.each([
+    ['event attribute', '<p onclick="alert(1)" onmouseover="x()">a</p>', 'p', 'onclick'],
+    ['class that could borrow the app\'s own styles', '<div class="van-overlay">a</div>', 'div', 'class'],
+    ['javascript link', '<a href="javascript:alert(1)">a</a>', 'a', 'href'],
+    ['data link', '<a href="data:text/html,<script>alert(1)</script>">a</a>', 'a', 'href'],
+  ])('removes the %s', (_name, html, selector, attr) => {
+    const el = dom(html).querySelector(selector)!
+    expect(el).not.toBeNull()
+    expect(el.hasAttribute(attr)).toBe(false)
+  })
+
+  it('keeps text formatting, lists, tables, breaks, sub and sup', () => {
+    const html = '<p><b>粗</b><i>斜</i><u>下</u>x<sup>2</sup>H<sub>2</sub>O<br></p><ul><li>一</li></ul><ol><li>二</li></ol><table><tbody><tr><td>格</td></tr></tbody></table>'
+    const box = dom(html)
+    for (const tag of ['p', 'b', 'i', 'u', 'sup', 'sub', 'br', 'ul', 'ol', 'li', 'table', 'td']) expect(box.querySelector(tag), tag).not.toBeNull()
+  })
+
+  it('opens outside links in a window of their own, with no handle back to the app', () => {
+    const a = dom('<a href="https://example.org/help" target="_self">帮助</a>').querySelector('a')!
+    expect(a.getAttribute('href')).toBe('https://example.org/help')
+    expect(a.getAttribute('target')).toBe('_blank')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    ['https picture', 'https://cdn.example.org/a.png', true],
+    ['the app server', `${new URL(config.host).origin}/files/a.png`, true],
+    ['plain http elsewhere', 'http://elsewhere.example/a.png', false],
+    ['data address', 'data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['javascript address', 'javascript:alert(1)', false],
+  ])('a %s loads: %s', (_name, src, loads) => {
+    expect(isAllowedPicture(src)).toBe(loads)
+    expect(dom(`<img src="${src}">`).querySelectorAll('img')).toHaveLength(loads ? 1 : 0)
+  })
+
+  it.each([
+    ['position: fixed; inset: 0; z-index: 9999; color: red', 'color: red'],
+    ['position:absolute;top:0;left:0', ''],
+    ['background: url(https://x/a.png); background-color: #fff', 'background-color: #fff'],
+    ['margin: -200px 0 0 0; padding: 4px', 'padding: 4px'],
+    ['margin-top: calc(0px - 300px); font-size: 16px', 'font-size: 16px'],
+    ['transform: translateY(-100vh); text-align: center', 'text-align: center'],
+    ['color: red !important', 'color: red'],
+  ])('style %j keeps %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it('leaves no style attribute when nothing of it is kept', () => {
+    const p = dom('<p style="position: fixed; top: 0">a</p>').querySelector('p')!
+    expect(p.hasAttribute('style')).toBe(false)
+  })
+
+  it.each([null, undefined])('reads %s as empty', (v) => {
+    expect(safeHtml(v)).toBe('')
+  })
+})
