@@ -16,5 +16,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   cacheDir: '.vite',
   // the manifest lets scripts/bench.ts follow what each page loads
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: { outDir: process.env.DIST_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

@@ -84,6 +84,7 @@ test('a chapter run: right and wrong taps, a written answer marked by hand, leav
   await again.getByRole('button', { name: '完成', exact: true }).tap()
 
   await expect.poll(() => pageStack(page)).toEqual(['/harness', VIEW])
+  await expect(topPage(page).locator('.top-bar__title')).toHaveText('练习结果')
   expect((await standIn.log('/api/syncPractice/answerComplate')).length).toBe(1)
 })
 

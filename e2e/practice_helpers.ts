@@ -44,3 +44,27 @@ export async function drawOnBoard(page: Page, points: Array<[number, number]>) {
 }
 
 export const stroke = (y: number): Array<[number, number]> => Array.from({ length: 16 }, (_, i) => [40 + i * 12, y + (i % 3) * 4])
+
+/** Runs a chapter's set through the API: `answers` maps question positions to letters; then completes it. */
+export async function finishRun(request: APIRequestContext, token: string, chapterId: number, answers: Record<number, string>): Promise<number> {
+  const headers = { authorization: token }
+  const set = (await (await request.get(`${API}/api/syncPractice/chapterTopic/${chapterId}?id=${chapterId}`, { headers })).json()).data
+  for (const [i, letter] of Object.entries(answers)) {
+    const t = set.topic_list[Number(i)]
+    await request.post(`${API}/api/syncPractice/answer`, { headers, data: { record_id: set.record_id, topic_id: t.topic_id, user_answer: letter } })
+  }
+  await request.post(`${API}/api/syncPractice/answerComplate`, { headers, data: { record_id: set.record_id } })
+  return set.record_id
+}
+
+/** A finger swipe up over an element (scrolls a list, or counts as its end when it cannot scroll). */
+export async function swipeUp(page: Page, selector: string) {
+  const box = (await page.locator(selector).last().boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const y0 = box.y + box.height * 0.8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0, id: 1 }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * box.height * 0.06, id: 1 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

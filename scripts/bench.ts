@@ -7,7 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const dist = join(root, 'dist')
+const dist = join(root, process.env.DIST_DIR || 'dist')
 const manifestPath = join(dist, '.vite', 'manifest.json')
 const FIRST_PAGE = 'src/pages/login_page/login_page.vue'
 const TARGET_KB = 120

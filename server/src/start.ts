@@ -1,5 +1,6 @@
 // Starts the stand-in API (with its socket) and serves the built app.
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildApi, buildAppServer } from './app.js'
 import { db } from './db.js'
@@ -7,13 +8,14 @@ import { db } from './db.js'
 const apiPort = Number(process.env.PORT_BASE || 8787)
 const appPort = apiPort + 1
 const host = '127.0.0.1'
-const distDir = fileURLToPath(new URL('../../dist/', import.meta.url))
+const root = fileURLToPath(new URL('../../', import.meta.url))
+const distDir = resolve(root, process.env.DIST_DIR || 'dist')
 const harnessDir = fileURLToPath(new URL('../../dist-harness/', import.meta.url))
 
 const { app } = await buildApi()
 await app.listen({ port: apiPort, host })
 if (!existsSync(distDir)) {
-  console.error('dist/ is missing: run `npm run build` first')
+  console.error(`${distDir} is missing: run \`npm run build\` first`)
   process.exit(1)
 }
 const web = await buildAppServer(distDir, existsSync(harnessDir) ? harnessDir : undefined)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getPageStack, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, resetPageStack, settled, systemBack, buildUrl, callHooks, topPage } from './router'
+import { expectConsoleError } from '@/test_utils/console'
 
 const page = defineComponent({ render: () => h('div') })
 const load = async () => ({ default: page })
@@ -50,9 +51,11 @@ describe('page stack', () => {
   })
 
   it('refuses an unknown address and leaves the stack alone', async () => {
+    const error = expectConsoleError()
     await reLaunch('/a')
-    await expect(navigateTo('/nowhere')).rejects.toThrow()
+    await expect(navigateTo('/nowhere')).rejects.toThrow('no page at /nowhere')
     expect(paths()).toEqual(['/a'])
+    expect(error).toHaveBeenCalledOnce()
   })
 
   it('lets a page intercept the back key; otherwise the key goes back or leaves the quit page', async () => {
@@ -80,6 +83,8 @@ describe('page stack', () => {
     topPage()!.hooks.show.push(() => {
       throw new Error('boom')
     })
+    const error = expectConsoleError()
     expect(() => callHooks(topPage(), 'show')).not.toThrow()
+    expect(error).toHaveBeenCalledWith('page show hook failed', expect.objectContaining({ message: 'boom' }))
   })
 })

@@ -13,9 +13,9 @@ it.each([
   { name: 'the same build', html: () => document.documentElement.outerHTML, hasUpdate: false },
   { name: 'an index without scripts', html: '<p>maintenance</p>', hasUpdate: false },
 ])('$name', async ({ html, hasUpdate }) => {
-  const script = document.createElement('script')
-  script.src = '/assets/index-OLD.js'
-  document.head.append(script)
+  // parsed into the page, as the browser does, so the test DOM does not try to load it
+  document.head.insertAdjacentHTML('beforeend', '<script type="module" src="/assets/index-OLD.js"></script>')
+  const script = document.head.lastElementChild!
   const fetched: string[] = []
   vi.stubGlobal('fetch', async (url: string) => {
     fetched.push(String(url))

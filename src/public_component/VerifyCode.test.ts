@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import VerifyCode from './VerifyCode.vue'
+import { expectConsoleError } from '@/test_utils/console'
 
 const pictures = { bg: { src: 'bg.png' }, slider: { src: 'tile.png', y: 12 } }
 
@@ -11,7 +12,7 @@ describe('VerifyCode', () => {
     [{ bg: { src: '' }, slider: { src: '' } }, '背景图片路径不能为空'],
     [{ bg: { src: 'bg.png' }, slider: { src: '' } }, '滑块路径不能为空'],
   ])('draws nothing and logs one error when a picture is missing', (props, text) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const error = expectConsoleError()
     const w = mount(VerifyCode, { props })
     expect(w.find('.code-box').exists()).toBe(false)
     expect(error.mock.calls).toEqual([[text]])
@@ -79,5 +80,37 @@ describe('VerifyCode', () => {
     }
     expect({ knob: after, change: w.emitted('change')?.map((e) => e[0]) }).toEqual({ knob, change })
     w.unmount()
+  })
+
+  it('drawn smaller on a narrow screen, it follows the finger and reports offsets in its own px', async () => {
+    // layout sizes happy-dom does not compute: the layer is the screen, the box is 400 × 200 px of its own
+    const sizes = (el: HTMLElement) =>
+      el.classList.contains('code-box') ? { w: 200, h: 400 } : el.classList.contains('code-box__box') ? { w: 400, h: 200 } : { w: 0, h: 0 }
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return sizes(this).w
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return sizes(this).h
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return sizes(this).w
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return sizes(this).h
+    })
+    const w = mount(VerifyCode, { props: pictures, attachTo: document.body })
+    await flushPromises()
+    // (200 - 2 × 12) / 400
+    expect(w.get('.code-box__box').attributes('style')).toContain('scale(0.44)')
+    expect(document.documentElement.classList.contains('code-box-open')).toBe(true)
+    const el = w.get('.code-box__knob').element
+    el.dispatchEvent(finger('pointerdown', 10))
+    el.dispatchEvent(finger('pointermove', 54))
+    await w.vm.$nextTick()
+    expect((el as HTMLElement).style.left).toBe('100px')
+    el.dispatchEvent(finger('pointerup', 54))
+    expect(w.emitted('change')).toEqual([[{ x: 100, y: 12 }]])
+    w.unmount()
+    expect(document.documentElement.classList.contains('code-box-open')).toBe(false)
   })
 })

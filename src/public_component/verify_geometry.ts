@@ -31,16 +31,33 @@ export interface CaptchaLayout {
   container: Box
   bgWidth?: number
   sliderWidth?: number
+  /** the box's scale on screen when measured (1 when drawn at its own size) */
+  scale?: number
 }
 
+/** Bounds in the widget's own px, whatever scale the box was measured at. */
 export function captchaBounds(l: CaptchaLayout): CaptchaBounds {
+  const s = l.scale && l.scale > 0 ? l.scale : 1
   return {
-    circleWidth: l.knob.width,
-    min: l.knob.left - l.container.left,
+    circleWidth: l.knob.width / s,
+    min: (l.knob.left - l.container.left) / s,
     // the tile may reach the picture's right edge and no further
     max: sizeOr(l.bgWidth, BG_DEFAULT.width) - sizeOr(l.sliderWidth, SLIDER_DEFAULT.width),
-    channelWidth: l.row.width - 2 * TRACK_INSET - (l.tile.width - l.knob.width),
+    channelWidth: (l.row.width - (l.tile.width - l.knob.width)) / s - 2 * TRACK_INSET,
   }
+}
+
+/** space kept free round the box on each side, px */
+export const SCREEN_MARGIN = 12
+
+/**
+ * The scale that fits a box of its own size `box` into a screen of `screen`
+ * with a margin on every side; never above 1, so large screens draw it as is.
+ */
+export function fitScale(box: { width: number; height: number }, screen: { width: number; height: number }, margin = SCREEN_MARGIN): number {
+  if (!(box.width > 0) || !(box.height > 0)) return 1
+  const s = Math.min(1, (screen.width - 2 * margin) / box.width, (screen.height - 2 * margin) / box.height)
+  return s > 0 ? s : 1
 }
 
 /** Where the knob stands after the finger travelled `travelled` px since the touch began. */

@@ -5,6 +5,17 @@ export function birthdayRange(today: Date = new Date()): { minDate: Date; maxDat
   return { minDate, maxDate }
 }
 
+/** years back from today at which a primary-school child's birthday is likely */
+export const LIKELY_AGE = 8
+
+/**
+ * The month a birthday calendar opens on when no birthday is set: that of a
+ * child of primary-school age, so that few taps reach any pupil's birthday.
+ */
+export function likelyBirthdayMonth(today: Date = new Date()): Date {
+  return new Date(today.getFullYear() - LIKELY_AGE, today.getMonth(), 1)
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD", the form the server keeps birthdays in. */

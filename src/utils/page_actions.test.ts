@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { expectConsoleError } from '@/test_utils/console'
 
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/toast', () => toast)
@@ -110,7 +111,7 @@ describe('handleGoBack', () => {
     ws.logout.mockImplementation(() => {
       throw new Error('socket gone')
     })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expectConsoleError()
     handleGoBack()
     await settled()
     expect(getPageStack().map((p) => p.path)).toEqual([LOGIN_PAGE])

@@ -73,7 +73,7 @@ describe('practice stand-in', () => {
     await call('POST', '/api/syncPractice/answer', { record_id: run.record_id, topic_id: judge.topic_id, user_answer: 'A' })
     await call('POST', '/api/syncPractice/answerComplate', { record_id: run.record_id })
 
-    const wrong = db.table('wrong_topics').filter((w) => w.child_id === 11)
+    const wrong = db.table('wrong_topics').filter((w) => w.child_id === 11 && w.record_id === run.record_id)
     expect(wrong).toHaveLength(1)
     expect(wrong[0]).toMatchObject({ topic_id: judge.topic_id, module: 3, status: 1, user_answer: 'A', wrong_num: 1, do_num: 1, reason: '', record_id: run.record_id })
     expect(db.table('sync_water')).toEqual([{ child_id: 11, practice_id: chapter.practice_id, chapter_id_2: chapter.id, new_progress: Math.min(100, before + 5) }])
@@ -107,7 +107,7 @@ describe('practice stand-in', () => {
     const judge = run.topic_list[1]
     await call('POST', '/api/syncPractice/answer', { record_id: run.record_id, topic_id: judge.topic_id, user_answer: 'A' })
     await call('POST', '/api/syncPractice/answerComplate', { record_id: run.record_id })
-    const entryId = db.table('wrong_topics')[0]!.id
+    const entryId = db.table('wrong_topics').find((w) => w.topic_id === judge.topic_id)!.id
 
     await call('POST', '/api/userTopicCollect', { collect_from: '3', topic_id: judge.topic_id })
     expect((await call('GET', `/api/userWrongTopic/${entryId}?id=${entryId}`)).data).toMatchObject({ is_collect: 1, title: judge.title, answer: 'B' })

@@ -149,6 +149,20 @@ describe('child details form', () => {
     expect(wrapper.findComponent({ name: 'van-calendar' }).props('show')).toBe(true)
   })
 
+  it.each([
+    { name: 'a new child opens on the month of a pupil of eight', query: undefined, month: '2019年1月' },
+    { name: 'a stored birthday opens on its own month', query: { id: '11', page_type: '2' }, month: '2018年5月' },
+  ])('the birthday calendar: $name', async ({ query, month }) => {
+    vi.setSystemTime(new Date(2027, 0, 1, 9))
+    api.get_api_userChild_id.mockResolvedValue({ code: 10001, data: record })
+    const { wrapper } = mountPage(Page, query)
+    await flushPromises()
+    await wrapper.get('[data-test="row-birthday"]').trigger('click')
+    await vi.runAllTimersAsync()
+    await flushPromises()
+    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toContain(month)
+  })
+
   it('saves an untouched avatar as the default picture, and sends one request for two quick taps', async () => {
     const { wrapper } = mountPage(Page)
     await flushPromises()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   post_api_post_get_userNote: vi.fn(),
@@ -41,6 +41,9 @@ vi.mock('@/public_component/CanvasNote.vue', () => ({
 import Editor from './my_notes_info.vue'
 import { mountPage } from '../login_page/page_test_host'
 import { deferred } from '@/test_utils/fakes'
+
+// the globally registered widgets the pages place
+config.global.stubs = { ...config.global.stubs, Pagination: true, Tooltip: { template: '<div><slot /><slot name="content" /></div>' } }
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 10001, data })
 const pages = (...urls: string[]) => ({ data: urls.map((image_url, i) => ({ id: 57 + i, page_num: i + 1, image_url })), total: urls.length })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   post_api_userNoteGroup: vi.fn(),
@@ -21,6 +21,9 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...na
 import NotesPage from './my_notes_page.vue'
 import { mountPage } from '../login_page/page_test_host'
 import { deferred } from '@/test_utils/fakes'
+
+// the globally registered widgets the pages place
+config.global.stubs = { ...config.global.stubs, Pagination: true, Tooltip: { template: '<div><slot /><slot name="content" /></div>' } }
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 10001, data })
 const note = (id: number, date = '2027-01-01') => ({ id, name: `笔记${id}`, date, week: '星期五', page_count: 1, update_time: 1 })

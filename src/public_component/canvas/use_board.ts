@@ -15,6 +15,19 @@ export interface ExportResult {
   blob?: Blob
 }
 
+/** The bytes of an export: its own blob (PNG), or decoded from its data URL (JPG). */
+export function exportedBlob(res: Pick<ExportResult, 'tempFilePath' | 'blob'>): Blob | null {
+  if (res.blob) return res.blob
+  const m = /^data:([^;,]+)(;base64)?,(.*)$/s.exec(res.tempFilePath)
+  if (!m) return null
+  const [, type, base64, payload] = m
+  if (!base64) return new Blob([decodeURIComponent(payload!)], { type })
+  const bin = atob(payload!)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
 export interface ExportFailure {
   errMsg: string
 }

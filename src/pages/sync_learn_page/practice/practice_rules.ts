@@ -61,8 +61,7 @@ export function readTopic(row: Rec): TopicView {
     analysis: text(row.analysis),
     knowledge: text(row.knowledge),
     know_level: text(row.know_level),
-    // the correction entry names it difficulty_text
-    difficulty: text(row.difficulty ?? row.difficulty_text),
+    difficulty: text(row.difficulty),
     status: num(row.status, 1),
     user_answer: text(row.user_answer),
     is_collect: row.is_collect,

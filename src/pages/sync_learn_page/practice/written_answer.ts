@@ -1,10 +1,11 @@
 // A written answer's road: the board's strokes, its picture, the upload.
 import { uploadPicture } from '@/utils/picture_upload'
 import { way_toast_tips } from '@/utils/page_actions'
+import { exportedBlob, type ExportResult } from '@/public_component/canvas/use_board'
 
 export interface AnswerBoard {
   get_bie_arr: () => Promise<unknown[]>
-  handleSumbit: () => Promise<{ tempFilePath: string; blob?: Blob }>
+  handleSumbit: () => Promise<Pick<ExportResult, 'tempFilePath' | 'blob'>>
 }
 
 export type WrittenOutcome = { kind: 'empty' } | { kind: 'busy' } | { kind: 'failed' } | { kind: 'uploaded'; id: number | string }
@@ -27,9 +28,10 @@ export async function uploadWrittenAnswer(
   if (!beforeExport()) return { kind: 'busy' }
   const picture = await Promise.race([board.handleSumbit(), exportFailed.then(() => null)])
   if (!picture) return { kind: 'failed' }
-  const blob = picture.blob ?? (await fetch(picture.tempFilePath).then((r) => r.blob()).catch(() => null))
+  const blob = exportedBlob(picture)
   if (!blob) return { kind: 'failed' }
-  const stored = await uploadPicture(blob, 'answer.png')
+  // the submit button spins meanwhile; only a failure has something to say
+  const stored = await uploadPicture(blob, 'answer.png', { quiet: true })
   if (!stored || stored.id === '') return { kind: 'failed' }
   return { kind: 'uploaded', id: stored.id }
 }

@@ -1,0 +1,112 @@
+// The home screen under a finger: lists that scroll sideways inside the
+// swiper, and the track menu's labels beside their icon boxes.
+import type { Page } from '@playwright/test'
+import { test, expect, pageStack, topPage, stored, DEMO } from './fixtures'
+import { fingerDrag, fingerTap, type Point } from './touch_helpers'
+
+const HOME = '/pages/home_page/home_page'
+const CHILDREN = '/pages/login_page/edit_children_list'
+
+async function loginToHome(page: Page) {
+  await page.goto('/')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
+  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
+  await login.getByRole('button', { name: '登 录' }).click()
+  await expect.poll(() => pageStack(page)).toContain(CHILDREN)
+  const list = topPage(page)
+  await list.locator('.child-row').first().click()
+  await list.getByRole('button', { name: '开始学习' }).click()
+  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
+}
+
+/** Index of the outer swiper's active dot. */
+function shownPage(page: Page): Promise<number> {
+  return page.locator('.home-page__swipe > .van-swipe__indicators > .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+}
+
+async function rect(page: Page, selector: string) {
+  return (await page.locator(selector).first().boundingBox())!
+}
+
+const scrollLeft = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => el.scrollLeft)
+
+/** A sideways finger drag from the middle of a row, right to left. */
+async function dragAlong(page: Page, selector: string) {
+  const r = await rect(page, selector)
+  const from: Point = { x: r.x + r.width * 0.8, y: r.y + r.height / 2 }
+  await fingerDrag(page, from, { x: r.x + r.width * 0.1, y: from.y }, 12)
+}
+
+test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards and leaves page 1 in place', async ({ page }) => {
+  await loginToHome(page)
+  // back to page 1 with a swipe that starts outside any list
+  const { width, height } = page.viewportSize()!
+  await fingerDrag(page, { x: width * 0.15, y: height * 0.12 }, { x: width * 0.85, y: height * 0.12 }, 8)
+  await expect.poll(() => shownPage(page)).toBe(0)
+  // the dots have their own strip below page 1, at rest and scrolled to the end alike
+  const dots = page.locator('.home-page__swipe > .van-swipe__indicators')
+  const pageOne = page.locator('[data-test=home-one]')
+  expect((await dots.boundingBox())!.y).toBeGreaterThanOrEqual((await pageOne.boundingBox())!.y + (await pageOne.boundingBox())!.height)
+  await pageOne.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  const links = (await page.locator('[data-test=home-one] .home-one__links').boundingBox())!
+  expect(links.y + links.height).toBeLessThanOrEqual((await dots.boundingBox())!.y)
+  await pageOne.evaluate((el) => el.scrollTo(0, 0))
+
+  const list = '[data-test=home-one] .practice'
+  await page.locator(list).scrollIntoViewIfNeeded()
+  expect(await scrollLeft(page, list)).toBe(0)
+
+  await dragAlong(page, list)
+  await expect.poll(() => scrollLeft(page, list)).toBeGreaterThan(100)
+  await page.waitForTimeout(400)
+  expect(await shownPage(page)).toBe(0)
+  // more drags reach the last card
+  const end = await page.locator(list).evaluate((el) => el.scrollWidth - el.clientWidth)
+  for (let i = 0; i < 12 && (await scrollLeft(page, list)) < end - 1; i++) await dragAlong(page, list)
+  const last = await rect(page, `${list} .practice__card >> nth=9`)
+  const box = await rect(page, list)
+  expect(last.x + last.width).toBeLessThanOrEqual(box.x + box.width + 1)
+  expect(await shownPage(page)).toBe(0)
+})
+
+test('a finger drag on the module tabs scrolls them, "综合与实践" comes into reach, and page 2 stays', async ({ page }) => {
+  await loginToHome(page)
+  await page.locator('[data-track="3"] [data-test=track-box]').tap()
+  const tabs = '[data-test=module-study] .module-study__tabs'
+  await expect(page.locator(`${tabs} [data-test=module-tab]`)).toHaveCount(4)
+  const fourth = page.locator(`${tabs} [data-test=module-tab]`).nth(3)
+  await expect(fourth).toHaveText('综合与实践')
+  const box = await rect(page, tabs)
+  const before = (await fourth.boundingBox())!
+  expect(before.x + before.width).toBeGreaterThan(box.x + box.width)
+
+  await dragAlong(page, tabs)
+  await expect.poll(() => scrollLeft(page, tabs)).toBeGreaterThan(0)
+  await page.waitForTimeout(400)
+  expect(await shownPage(page)).toBe(1)
+  const after = (await fourth.boundingBox())!
+  expect(after.x + after.width).toBeLessThanOrEqual(box.x + box.width + 1)
+  await fourth.tap()
+  await expect(fourth).toHaveClass(/module-study__tab--active/)
+  expect(await shownPage(page)).toBe(1)
+})
+
+test('a finger on a track label, at its centre or its lower edge, changes nothing', async ({ page }) => {
+  await loginToHome(page)
+  await expect(page.locator('[data-track="1"]')).toHaveClass(/track--active/)
+  const ids = await page.locator('[data-test=home-two] .track').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-track'))))
+  for (const id of ids) {
+    const label = await rect(page, `[data-track="${id}"] .track__label`)
+    for (const y of [label.y + label.height / 2, label.y + label.height - 1]) {
+      await fingerTap(page, { x: label.x + label.width / 2, y })
+      await page.waitForTimeout(150)
+      expect({ id, y, toast: await page.locator('.qorin-toast', { hasText: '敬请期待' }).count() }).toEqual({ id, y, toast: 0 })
+      await expect(page.locator('[data-track="1"]')).toHaveClass(/track--active/)
+    }
+  }
+  expect(await stored(page, 'app_two_left_active')).toBeUndefined()
+  // the icon box itself still answers a finger
+  await fingerTap(page, await (async () => { const b = await rect(page, '[data-track="2"] [data-test=track-box]'); return { x: b.x + b.width / 2, y: b.y + b.height / 2 } })())
+  await expect(page.locator('[data-track="2"]')).toHaveClass(/track--active/)
+})

@@ -1,0 +1,143 @@
+// After the run: its results, the correction of its wrong questions, the
+// practice log and another set of the same chapter.
+import { test, expect, topPage, pageStack } from './fixtures'
+import { chapterByName, finishRun, LOG, openAbove, replyAddress, swipeUp, VIEW, DING, REPLY } from './practice_helpers'
+
+test('results of a finished run, a favourite, the correction of its wrong questions, then the log in details mode', async ({ page, standIn, request }) => {
+  const token = await standIn.token()
+  const chapter = await chapterByName(request, token, '位置')
+  await page.clock.install()
+  await openAbove(page, standIn, replyAddress(chapter))
+
+  // a run with two wrong answers, one right, one left open
+  const reply = topPage(page)
+  await reply.locator('[data-option="B"]').tap()
+  await expect(reply.locator('[data-option="B"]')).toHaveAttribute('data-look', 'error')
+  // the verdict holds further answers for its second
+  await page.clock.runFor(1000)
+  await reply.getByRole('button', { name: '继续作答' }).tap()
+  await reply.locator('[data-option="A"]').tap()
+  await expect(reply.locator('[data-option="A"]')).toHaveAttribute('data-look', 'error')
+  await page.clock.runFor(1000)
+  await reply.getByRole('button', { name: '继续作答' }).tap()
+  await reply.locator('[data-option="A"]').tap()
+  await expect(reply.locator('[data-test="topic-question"]')).toContainText('4、')
+  await reply.locator('[data-test="chips"] .topic-chip').nth(5).tap()
+  await reply.locator('[data-option="A"]').tap()
+  await reply.getByRole('button', { name: '完成练习' }).tap()
+  await expect(reply.locator('[data-test="reply-popup"]')).toContainText('您还有2题未作答或批改')
+  await reply.getByRole('button', { name: '完成', exact: true }).tap()
+  await expect.poll(() => pageStack(page)).toEqual(['/harness', VIEW])
+
+  // the results: marks, no answers taken, the favourite toggled both ways
+  const view = topPage(page)
+  await expect(view.locator('.top-bar__title')).toHaveText('练习结果')
+  await expect(view.locator('[data-option="B"]')).toHaveAttribute('data-look', 'error')
+  await expect(view.locator('[data-option="A"]')).toHaveAttribute('data-look', 'yes')
+  await view.locator('[data-option="C"]').tap()
+  expect(await standIn.log('/api/syncPractice/answer')).toHaveLength(4)
+  await expect(view.locator('[data-test="analysis"]')).toBeVisible()
+  await expect(view.locator('[data-test="favourite"]')).toHaveText('收藏')
+  await view.locator('[data-test="favourite"]').tap()
+  await expect(view.locator('[data-test="favourite"]')).toHaveText('取消收藏')
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await view.locator('[data-test="chips"] .topic-chip').nth(3).tap()
+  await expect(view.locator('[data-test="not-answered"]')).toBeVisible()
+  await expect(view.locator('[data-test="favourite"]')).toHaveText('收藏')
+  await expect(view.getByRole('tooltip')).toHaveText('您还有道题2未订正')
+
+  // correction: reasons saved at each tap, at most three, then each confirmed
+  await view.getByRole('button', { name: '去订正' }).tap()
+  await expect.poll(() => pageStack(page)).toEqual(['/harness', DING])
+  const ding = topPage(page)
+  await expect(ding.locator('[data-test="left"]')).toHaveText('剩余待订正：2题')
+  await expect(ding.locator('[data-test="topic-question"]')).toContainText('1、小明有')
+  await expect(ding.locator('[data-test="favourite"]')).toHaveText('取消收藏')
+  await ding.getByRole('button', { name: '完成订正' }).tap()
+  await expect(page.getByText('请选择 错题归因')).toBeVisible()
+  const reasons = ding.locator('[data-test="reasons"]')
+  for (const name of ['审题不清', '运算错误', '粗心大意']) await reasons.getByText(name, { exact: true }).tap()
+  await reasons.getByText('根本不会', { exact: true }).tap()
+  await expect(page.getByText('最多选择3个原因')).toBeVisible()
+  await expect(reasons.getByText('根本不会', { exact: true })).toHaveAttribute('data-selected', '0')
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.path.startsWith('/api/userWrongTopic/reason/')).map((r) => r.body.reason)).toEqual(['82', '82,85', '82,85,87'])
+  await ding.getByRole('button', { name: '完成订正' }).tap()
+  await expect(page.getByText('订正成功')).toBeVisible()
+  await expect(ding.locator('[data-test="left"]')).toHaveText('剩余待订正：1题')
+  await expect(ding.locator('[data-test="topic-question"]')).toContainText('2、判断')
+  await reasons.getByText('未做该题', { exact: true }).tap()
+  await ding.locator('[data-test="fold"]').tap()
+  await expect(ding.locator('[data-test="analysis"]')).toContainText('【答案】B')
+  await ding.getByRole('button', { name: '完成订正' }).tap()
+  await expect.poll(() => pageStack(page)).toEqual(['/harness'])
+  const stages = (await standIn.log()).filter((r) => r.path.startsWith('/api/userWrongTopic/status/')).map((r) => r.body.status)
+  expect(stages).toEqual([2, 2])
+
+  // the practice log lists the run and reopens it in details mode
+  await page.goto(`/harness/?case=page_launcher&to=${encodeURIComponent(`${LOG}?collect_from=3&page_title=同步练习记录`)}`)
+  await page.locator('[data-test="launch"]').click()
+  const log = topPage(page)
+  await expect(log.locator('[data-test="total"]')).toHaveText('共1次答卷记录')
+  await expect(log.locator('[data-test="log-day"]')).toHaveCount(1)
+  await expect(log.locator('.study-log__date')).toHaveText(/^\d{4}年\d{1,2}月\d{1,2}日 星期[日一二三四五六]$/)
+  await expect(log.locator('[data-test="log-row"]')).toContainText('位置')
+  await expect(log.locator('[data-test="log-row"]')).toContainText('人教版-一年级上册')
+  await expect(log.locator('[data-test="log-row"]')).toContainText('练习题量：6')
+  await expect(log.locator('[data-test="log-row"]')).toContainText('错题量：2')
+  await log.getByRole('button', { name: '去查看' }).tap()
+  const details = topPage(page)
+  await expect(details.locator('.top-bar__title')).toHaveText('练习详情')
+  await expect(details.locator('[data-test="favourite"]')).toHaveText('取消收藏')
+  await expect(details.getByRole('button', { name: '再练一组' })).toHaveCount(0)
+  await details.getByRole('button', { name: '下一题' }).tap()
+  await expect(details.locator('[data-test="topic-question"]')).toContainText('2、判断')
+  await details.locator('.top-bar__control').tap()
+  await expect(topPage(page).locator('[data-test="log-row"]')).toHaveCount(1)
+  expect(await standIn.log('/api/syncPractice/record')).toHaveLength(1)
+})
+
+test('"再练一组" replaces the results with a new run of the same chapter; no wrong answer, no correction', async ({ page, standIn, request }) => {
+  const token = await standIn.token()
+  const chapter = await chapterByName(request, token, '位置')
+  const recordId = await finishRun(request, token, chapter.id, { 0: 'A', 1: 'B' })
+  await openAbove(page, standIn, `${VIEW}?record_id=${recordId}&collect_from=3`)
+  const view = topPage(page)
+  await expect(view.getByRole('button', { name: '没有错题，真是太棒了' })).toBeVisible()
+  await expect(view.getByRole('tooltip')).toHaveCount(0)
+  await view.getByRole('button', { name: '再练一组' }).tap()
+  await expect.poll(() => pageStack(page)).toEqual(['/harness', REPLY])
+  const reply = topPage(page)
+  await expect(reply.locator('.top-bar__title')).toHaveText('位置')
+  await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：0/6')
+  expect(await standIn.log(`/api/syncPractice/chapterTopic/${chapter.id}`)).toHaveLength(2)
+})
+
+test('the log pages by 20; a failed first page is asked for again on the next swipe', async ({ page, standIn }) => {
+  const base = Math.floor(Date.parse('2024-05-03T12:00:00+08:00') / 1000)
+  const runs = Array.from({ length: 25 }, (_, i) => ({
+    id: i + 1,
+    child_id: 11,
+    source: 3,
+    node_id: 13501,
+    complete: 1,
+    create_time: base - i * 3600 * 5,
+    topics: [{ id: 1, topic_id: 1, status: 3, user_answer: 'A' }],
+  }))
+  await standIn.state({ practice_runs: runs })
+  await standIn.fault({ path: '/api/syncPractice/record', code: 10002, msg: '服务器忙', times: 1 })
+  await openAbove(page, standIn, `${LOG}?collect_from=3&page_title=同步练习记录`)
+  const log = topPage(page)
+  await expect(page.getByText('服务器忙')).toBeVisible()
+  await expect(log.locator('[data-test="total"]')).toHaveText('共0次答卷记录')
+  await expect(log.getByText('暂无数据')).toBeVisible()
+  await swipeUp(page, '[data-test="log-list"]')
+  await expect(log.locator('[data-test="log-row"]')).toHaveCount(20)
+  await expect(log.locator('[data-test="total"]')).toHaveText('共25次答卷记录')
+  await expect(log.locator('[data-test="log-footer"]')).toBeVisible()
+  await log.locator('[data-test="log-row"]').last().scrollIntoViewIfNeeded()
+  await log.locator('[data-test="log-list"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(log.locator('[data-test="log-row"]')).toHaveCount(25)
+  await expect(log.locator('[data-test="log-footer"]')).toHaveCount(0)
+  const pages = (await standIn.log('/api/syncPractice/record')).map((r) => r.query.page)
+  expect(pages).toEqual(['1', '1', '2'])
+})

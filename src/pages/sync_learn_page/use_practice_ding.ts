@@ -1,0 +1,190 @@
+// The correction of wrong-question entries: details loaded side by side,
+// reasons saved at each chip tap, each entry confirmed one stage on.
+import { computed, ref } from 'vue'
+import {
+  get_post_api_userWrongTopic_id_info,
+  get_post_api_userWrongTopic_reason_reason,
+  get_post_api_userWrongTopic_status_info,
+} from '@/request/api'
+import { deepClone, throttle } from '@/utils/helpers'
+import { handleGoBack, way_toast_tips } from '@/utils/page_actions'
+import { num, recordOf, text } from '@/utils/reply_rows'
+import type { PageQuery } from '@/platform/router'
+import { applyOptionMarks, readTopic, type TopicView } from './practice/practice_rules'
+import { toggleFavourite } from './practice/favourite'
+import { ReasonSaver } from './reason_saver'
+
+export interface ReasonChip {
+  id: number
+  name: string
+  is_select: boolean
+}
+
+export const REASONS: readonly ReasonChip[] = [
+  '未做该题',
+  '评改错误',
+  '审题不清',
+  '概念模糊',
+  '方法有误',
+  '运算错误',
+  '作答不规范',
+  '粗心大意',
+  '根本不会',
+].map((name, i) => ({ id: 80 + i, name, is_select: false }))
+
+export const MAX_REASONS = 3
+/** the last stage, "已消灭" */
+export const LAST_STAGE = 5
+
+export interface DingEntry extends TopicView {
+  loaded: true
+  /** the entry's own id, sent with the stage */
+  entry_id: number | string
+  /** the id it was asked for under, sent with the reasons */
+  ding_id: string
+  stage: number
+  reason: string
+  do_num: number
+  wrong_num: number
+  reason_arr: ReasonChip[]
+  show_analysis_box?: boolean
+}
+
+export type DingSlot = { loaded: false; ding_id: string } | DingEntry
+
+export function selectedReasons(chips: ReasonChip[]): string {
+  return chips
+    .filter((c) => c.is_select)
+    .map((c) => c.id)
+    .join(',')
+}
+
+function chipsFor(reason: string): ReasonChip[] {
+  const ids = new Set(reason === '' ? [] : reason.split(',').map(Number))
+  return deepClone(REASONS as ReasonChip[]).map((c) => ({ ...c, is_select: ids.has(c.id) }))
+}
+
+export function readEntry(data: unknown, ding_id: string): DingEntry {
+  const row = recordOf(data)
+  const topic = readTopic(row)
+  const reason = text(row.reason)
+  const entry: DingEntry = {
+    ...topic,
+    // an entry names its difficulty in difficulty_text; difficulty is the dictionary id
+    difficulty: text(row.difficulty_text),
+    loaded: true,
+    entry_id: topic.id,
+    ding_id,
+    stage: num(row.status),
+    reason,
+    do_num: num(row.do_num),
+    wrong_num: num(row.wrong_num),
+    reason_arr: chipsFor(reason),
+  }
+  applyOptionMarks(entry)
+  return entry
+}
+
+export function usePracticeDing() {
+  const collect_from = ref<string | null>(null)
+  const ding_arr_ids = ref<DingSlot[]>([])
+  const current_index = ref(0)
+  const is_next_loading = ref(false)
+  const savers = new Map<string, ReasonSaver>()
+
+  const answer_topic_count = computed(() => ding_arr_ids.value.length - current_index.value)
+  const current = computed<DingSlot | undefined>(() => ding_arr_ids.value[current_index.value])
+
+  function saverOf(entry: DingEntry): ReasonSaver {
+    let saver = savers.get(entry.ding_id)
+    if (!saver) {
+      saver = new ReasonSaver(
+        (reason) => get_post_api_userWrongTopic_reason_reason({ id: entry.ding_id, reason }),
+        entry.reason,
+        (reason) => {
+          const ids = new Set(reason === '' ? [] : reason.split(',').map(Number))
+          for (const c of entry.reason_arr) c.is_select = ids.has(c.id)
+        },
+      )
+      savers.set(entry.ding_id, saver)
+    }
+    return saver
+  }
+
+  function load(query: PageQuery): void {
+    collect_from.value = query.collect_from ?? ''
+    const ids = query.ding_ids ? query.ding_ids.split(',') : []
+    ding_arr_ids.value = ids.map((ding_id) => ({ loaded: false, ding_id }))
+    ids.forEach((ding_id, i) => {
+      get_post_api_userWrongTopic_id_info({ id: ding_id }).then(
+        (res) => {
+          ding_arr_ids.value[i] = readEntry(res.data, ding_id)
+        },
+        () => {
+          // the slot keeps its id alone; the request layer has said why
+        },
+      )
+    })
+  }
+
+  function handleSubErrType(entry: DingEntry, chip: ReasonChip): void {
+    chip.is_select = !chip.is_select
+    if (entry.reason_arr.filter((c) => c.is_select).length > MAX_REASONS) {
+      way_toast_tips('最多选择3个原因')
+      chip.is_select = !chip.is_select
+      return
+    }
+    saverOf(entry).save(selectedReasons(entry.reason_arr))
+  }
+
+  async function answer_next_yes(slot: DingSlot | undefined): Promise<void> {
+    if (!slot || !slot.loaded || is_next_loading.value) return
+    const saver = savers.get(slot.ding_id)
+    if (saver?.busy) {
+      // the confirmation must not overtake the reasons it stands on
+      is_next_loading.value = true
+      await saver.idle()
+      is_next_loading.value = false
+    }
+    if (!slot.reason_arr.some((c) => c.is_select)) {
+      way_toast_tips('请选择 错题归因')
+      return
+    }
+    is_next_loading.value = true
+    try {
+      await get_post_api_userWrongTopic_status_info({ id: slot.entry_id, status: Math.min(LAST_STAGE, slot.stage + 1) })
+    } catch {
+      is_next_loading.value = false
+      return
+    }
+    is_next_loading.value = false
+    way_toast_tips('订正成功')
+    if (current_index.value + 1 >= ding_arr_ids.value.length) handleGoBack()
+    else current_index.value += 1
+  }
+
+  const handleToCollect = throttle((entry: DingEntry) => void toggleFavourite(collect_from.value, entry))
+
+  function handleViewTopic(entry: DingEntry): void {
+    entry.is_view_topic_img = !entry.is_view_topic_img
+  }
+
+  function handleOpenAnalysis(entry: DingEntry): void {
+    entry.show_analysis_box = !entry.show_analysis_box
+  }
+
+  return {
+    collect_from,
+    ding_arr_ids,
+    current_index,
+    current,
+    is_next_loading,
+    answer_topic_count,
+    load,
+    handleSubErrType,
+    answer_next_yes,
+    handleToCollect,
+    handleViewTopic,
+    handleOpenAnalysis,
+  }
+}
