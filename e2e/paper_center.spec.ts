@@ -193,3 +193,22 @@ test('the pane and its sample pages lead where they should and ask the server no
 
   expect(await standIn.log()).toEqual([])
 })
+
+test('a volume chosen in the test-paper centre holds on the level map and in the contest lobby', async ({ page, standIn, context }) => {
+  await openPane(page, standIn)
+  const picker = page.locator('[data-test=select-subject]')
+  // with nothing stored, the picker chooses the first volume by itself
+  await expect.poll(() => stored(page, 'app_select_subject_2')).toEqual(FIRST)
+  await page.locator('[data-test=subject]').click()
+  await picker.locator('[data-test=volume]', { hasText: '一年级下册' }).click()
+  await picker.locator('[data-test=confirm]').click()
+  await expect.poll(() => stored(page, 'app_select_subject_2')).toMatchObject({ id: 602, category_text: '一年级下册' })
+
+  for (const address of ['/pages/oral_arithmetic_training_page/oral_arithmetic_training_page', '/pages/oral_arithmetic_training_page/oral_mental_pk_page']) {
+    const other = await context.newPage()
+    await preStore(other, { app_login_token: await standIn.token() })
+    await other.goto(`/harness/?page=${encodeURIComponent(address)}`)
+    await expect(topPage(other).locator('[data-test=subject]')).toHaveText('人教版 - 一年级下册')
+    await other.close()
+  }
+})

@@ -251,3 +251,19 @@ out(
   80,
   `<circle cx="40" cy="40" r="40" fill="#e7dac3"/><circle cx="40" cy="32" r="14" fill="#c5a66d"/><path d="M14 68 Q40 40 66 68 Z" fill="#c5a66d"/>`,
 )
+
+// --- the arithmetic entry panel's two cards ------------------------------------
+
+function card(stem: string, top: string, bottom: string, glyphs: string) {
+  out(
+    stem,
+    560,
+    300,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+<rect width="560" height="300" rx="30" fill="url(#c)"/>
+<g opacity="0.18" fill="#ffffff" ${FONT} font-size="56">${glyphs}</g>
+<circle cx="500" cy="40" r="70" fill="#ffffff" opacity="0.18"/><circle cx="40" cy="280" r="50" fill="#ffffff" opacity="0.14"/>`,
+  )
+}
+card('drill_card_levels', '#fff1c9', '#ffc46b', '<text x="300" y="90">+</text><text x="380" y="200">=</text><text x="250" y="260">9</text><text x="440" y="120">3</text>')
+card('drill_card_pk', '#dff0ff', '#8fc4ff', '<text x="300" y="90">VS</text><text x="420" y="210">×</text><text x="260" y="260">7</text><text x="460" y="110">−</text>')

@@ -63,6 +63,8 @@ export function pieOption(inputs: PieInputs, unit = 1): PieSpec {
     options: {
       width: side,
       height: side,
+      // a known box: the chart need not measure itself (a forced layout)
+      viewBox: { width: side, height: side },
       chartPadding: MARGIN * unit,
       startAngle: 0,
       showLabel: true,

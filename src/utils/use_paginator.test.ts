@@ -35,10 +35,10 @@ describe('usePaginator', () => {
     })
     await p.refresh()
     await p.loadMore()
-    expect(p.page.value).toBe(1)
+    expect([p.page.value, p.failed.value]).toEqual([1, true])
     await p.loadMore()
     expect(asked).toEqual([1, 2, 2])
-    expect(p.rows.value).toHaveLength(20)
+    expect([p.rows.value.length, p.failed.value]).toEqual([20, false])
   })
 
   it('drops the reply of a load that a refresh overtook', async () => {

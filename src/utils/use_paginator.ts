@@ -14,6 +14,8 @@ export interface Paginator<T> {
   loading_status: Ref<LoadingStatus>
   /** true once the first page has answered (success or failure) */
   loaded: Ref<boolean>
+  /** the last page asked for failed; the next load asks it again */
+  failed: Ref<boolean>
   /** loads the first page again, forgetting the rows */
   refresh: () => Promise<void>
   /** loads the next page unless loading or at the end */
@@ -42,6 +44,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const page = ref(0)
   const loading_status = ref<LoadingStatus>('more')
   const loaded = ref(false)
+  const failed = ref(false)
   let generation = 0
   const read = options.read ?? ((row: Rec) => row as T)
 
@@ -49,6 +52,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     const mine = generation
     page.value += 1
     loading_status.value = 'loading'
+    failed.value = false
     try {
       const res = await options.fetch(page.value, options.limit)
       if (mine !== generation) return
@@ -60,6 +64,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
       if (mine !== generation) return
       page.value -= 1
       loading_status.value = 'more'
+      failed.value = true
     } finally {
       if (mine === generation) loaded.value = true
     }
@@ -79,5 +84,5 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     await loadPage()
   }
 
-  return { rows, total, page, loading_status, loaded, refresh, loadMore }
+  return { rows, total, page, loading_status, loaded, failed, refresh, loadMore }
 }

@@ -1,4 +1,4 @@
-// Textbook lists: the editions with their volumes, for the pickers.
+// Textbook lists: the editions with their volumes, for the textbook picker.
 import type { FastifyInstance } from 'fastify'
 import { db, type Row } from '../db.js'
 import { ok } from '../envelope.js'
@@ -12,10 +12,5 @@ export function textbookRoutes(app: FastifyInstance): void {
   app.get('/api/syncPractice', async (req) => {
     account(req)
     return ok(editions('sync_textbooks'))
-  })
-
-  app.get('/api/mentalCal', async (req) => {
-    account(req)
-    return ok(editions('mental_textbooks'))
   })
 }

@@ -6,31 +6,16 @@ import {
   get_post_api_userWrongTopic_reason_reason,
   get_post_api_userWrongTopic_status_info,
 } from '@/request/api'
-import { deepClone, throttle } from '@/utils/helpers'
+import { throttle } from '@/utils/helpers'
 import { handleGoBack, way_toast_tips } from '@/utils/page_actions'
 import { num, recordOf, text } from '@/utils/reply_rows'
 import type { PageQuery } from '@/platform/router'
 import { applyOptionMarks, readTopic, type TopicView } from './practice/practice_rules'
 import { toggleFavourite } from './practice/favourite'
 import { ReasonSaver } from './reason_saver'
+import { reasonChips, type ReasonChip } from '@/utils/wrong_reasons'
 
-export interface ReasonChip {
-  id: number
-  name: string
-  is_select: boolean
-}
-
-export const REASONS: readonly ReasonChip[] = [
-  '未做该题',
-  '评改错误',
-  '审题不清',
-  '概念模糊',
-  '方法有误',
-  '运算错误',
-  '作答不规范',
-  '粗心大意',
-  '根本不会',
-].map((name, i) => ({ id: 80 + i, name, is_select: false }))
+export type { ReasonChip }
 
 export const MAX_REASONS = 3
 /** the last stage, "已消灭" */
@@ -59,11 +44,6 @@ export function selectedReasons(chips: ReasonChip[]): string {
     .join(',')
 }
 
-function chipsFor(reason: string): ReasonChip[] {
-  const ids = new Set(reason === '' ? [] : reason.split(',').map(Number))
-  return deepClone(REASONS as ReasonChip[]).map((c) => ({ ...c, is_select: ids.has(c.id) }))
-}
-
 export function readEntry(data: unknown, ding_id: string): DingEntry {
   const row = recordOf(data)
   const topic = readTopic(row)
@@ -79,7 +59,7 @@ export function readEntry(data: unknown, ding_id: string): DingEntry {
     reason,
     do_num: num(row.do_num),
     wrong_num: num(row.wrong_num),
-    reason_arr: chipsFor(reason),
+    reason_arr: reasonChips(reason),
   }
   applyOptionMarks(entry)
   return entry

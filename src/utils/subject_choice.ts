@@ -1,7 +1,9 @@
-// The textbook choice the test-paper centre shares with the arithmetic pages.
+// A stored textbook choice, read once for every page that keeps one: the
+// level map, the contest lobby and the test-paper centre share
+// app_select_subject_2; the trees keep app_select_subject_1.
 import type { SubjectSelection } from '@/request/api/records'
-import { recordOf, text } from '@/utils/reply_rows'
-import { localGet, STORAGE_KEYS } from '@/utils/storage'
+import { recordOf, text } from './reply_rows'
+import { localGet, STORAGE_KEYS } from './storage'
 
 const FIELDS = ['teaching_material_id', 'teaching_material_text', 'category_id', 'category_text', 'id'] as const
 
@@ -15,8 +17,8 @@ export function subjectOf(value: unknown): SubjectSelection {
   return out as unknown as SubjectSelection
 }
 
-/** The stored choice, or nothing when none names a volume. */
-export function storedSubject(): SubjectSelection | undefined {
-  const choice = subjectOf(localGet(STORAGE_KEYS.subjectDrill))
+/** The stored choice, or nothing when none names a volume (an empty `id`). */
+export function storedSubject(key: string = STORAGE_KEYS.subjectDrill): SubjectSelection | undefined {
+  const choice = subjectOf(localGet(key))
   return text(choice.id) ? choice : undefined
 }

@@ -1,0 +1,46 @@
+// Roads into the mental-arithmetic pages, shared by their specs.
+import type { Locator, Page } from '@playwright/test'
+import { expect, pageStack, topPage } from './fixtures'
+import { loginToHome } from './home_helpers'
+
+export const MAP = '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page'
+export const ATTEMPT = '/pages/oral_arithmetic_training_page/oral_draft_info'
+export const LOBBY = '/pages/oral_arithmetic_training_page/oral_mental_pk_page'
+export const TOP_LIST = '/pages/oral_arithmetic_training_page/oral_pk_top_list'
+const HOME = '/pages/home_page/home_page'
+
+/** Signs in through the UI and opens the level map from the home panel. */
+export async function openLevelMap(page: Page): Promise<Locator> {
+  const home = await loginToHome(page)
+  await home.locator('[data-test=drill-levels]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, MAP])
+  return topPage(page)
+}
+
+/** Signs in through the UI and opens the contest lobby from the home panel. */
+export async function openLobby(page: Page, account?: { tel: string; password: string }): Promise<Locator> {
+  const home = await loginToHome(page, 0, account?.tel, account?.password)
+  await home.locator('[data-test=drill-pk]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY])
+  return topPage(page)
+}
+
+/** The answer of a sum as the stand-in sets them: "a + b", "a - b + c", "a + b ○ c". */
+export function answerOf(title: string): string {
+  const [expr, right] = title.split('○').map((s) => s.trim())
+  const value = expr!
+    .split(/\s+/)
+    .reduce<{ sum: number; sign: number }>(
+      (acc, tok) => (tok === '+' ? { ...acc, sign: 1 } : tok === '-' ? { ...acc, sign: -1 } : { sum: acc.sum + acc.sign * Number(tok), sign: 1 }),
+      { sum: 0, sign: 1 },
+    ).sum
+  if (right === undefined) return String(value)
+  const r = Number(right)
+  return value > r ? '>' : value < r ? '<' : '='
+}
+
+/** Types a text on the on-screen keyboard of a page and submits it. */
+export async function typeAnswer(page: Locator, answer: string) {
+  for (const ch of answer) await page.locator(`[data-key="${ch}"]`).click()
+  await page.locator('[data-key="submit"]').click()
+}
