@@ -111,7 +111,7 @@ test('a chosen track survives a restart, and its panel brings its own background
 })
 
 test('with water pending on the textbook tree the menu keeps the child there and shows the full can', async ({ page, standIn }) => {
-  await standIn.state({ sync_water: [{ child_id: 11, practice_id: 135, chapter_id_2: 13503, new_progress: 70 }] })
+  await standIn.state({ sync_water: [{ child_id: 11, practice_id: 135, chapter_id_2: 284745, new_progress: 70 }] })
   await preStore(page, { app_two_left_active: 2, app_select_subject_1: ZH_CHOICE })
   await loginToHome(page)
   await expect.poll(async () => (await standIn.log('/api/syncPractice/water')).length).toBeGreaterThan(0)

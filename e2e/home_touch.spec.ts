@@ -70,25 +70,20 @@ test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards a
   expect(await shownPage(page)).toBe(0)
 })
 
-test('a finger drag on the module tabs scrolls them, "综合与实践" comes into reach, and page 2 stays', async ({ page }) => {
+test('the module tabs wrap inside the pane: every tab is in reach, a tap selects it and page 2 stays', async ({ page }) => {
   await loginToHome(page)
   await page.locator('[data-track="3"] [data-test=track-box]').tap()
   const tabs = '[data-test=module-study] .module-study__tabs'
   await expect(page.locator(`${tabs} [data-test=module-tab]`)).toHaveCount(4)
-  const fourth = page.locator(`${tabs} [data-test=module-tab]`).nth(3)
-  await expect(fourth).toHaveText('综合与实践')
   const box = await rect(page, tabs)
-  const before = (await fourth.boundingBox())!
-  expect(before.x + before.width).toBeGreaterThan(box.x + box.width)
-
-  await dragAlong(page, tabs)
-  await expect.poll(() => scrollLeft(page, tabs)).toBeGreaterThan(0)
-  await page.waitForTimeout(400)
-  expect(await shownPage(page)).toBe(1)
-  const after = (await fourth.boundingBox())!
-  expect(after.x + after.width).toBeLessThanOrEqual(box.x + box.width + 1)
-  await fourth.tap()
-  await expect(fourth).toHaveClass(/module-study__tab--active/)
+  for (const tab of await page.locator(`${tabs} [data-test=module-tab]`).all()) {
+    const b = (await tab.boundingBox())!
+    expect(b.x >= box.x - 1 && b.x + b.width <= box.x + box.width + 1).toBe(true)
+  }
+  const last = page.locator(`${tabs} [data-test=module-tab]`).nth(3)
+  await expect(last).toHaveText('统计与概率')
+  await last.tap()
+  await expect(last).toHaveClass(/module-study__tab--active/)
   expect(await shownPage(page)).toBe(1)
 })
 

@@ -102,6 +102,47 @@ function bigTree(cx: number, groundY: number, crownR: number, crown: [string, st
 ${blobs}${lights}`
 }
 
+/**
+ * A fruit tree whose crown covers the track pane (x 130 to 740, y 170 to 940
+ * of the page), where the app lays its fruit; the trunk stands in the pane's
+ * middle, left of the mascot and the watering can.
+ */
+function paneTree(groundY: number, crown: [string, string], trunk: string, seed: number) {
+  const r = rng(seed)
+  const cx = 438
+  const cy = 560
+  const rx = 300
+  const ry = 385
+  let blobs = ''
+  const n = 16
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2
+    const rr = 96 + r() * 26
+    const bx = cx + Math.cos(a) * (rx - 70)
+    const by = cy + Math.sin(a) * (ry - 80)
+    blobs += `<circle cx="${bx.toFixed(0)}" cy="${by.toFixed(0)}" r="${rr.toFixed(0)}" fill="${crown[0]}"/>`
+  }
+  let lights = ''
+  for (let i = 0; i < 12; i++) {
+    const bx = cx - rx * 0.75 + r() * rx * 1.5
+    const by = cy - ry * 0.8 + r() * ry * 1.5
+    lights += `<ellipse cx="${bx.toFixed(0)}" cy="${by.toFixed(0)}" rx="${(40 + r() * 20).toFixed(0)}" ry="${(22 + r() * 10).toFixed(0)}" fill="${crown[1]}" opacity="0.55"/>`
+  }
+  const tw = 70
+  const branches = [
+    [cx, cy + 220, cx - 170, cy + 40],
+    [cx, cy + 160, cx + 180, cy - 20],
+    [cx, cy + 60, cx - 120, cy - 200],
+    [cx, cy + 20, cx + 110, cy - 250],
+  ]
+    .map(([x1, y1, x2, y2]) => `<path d="M${x1} ${y1} Q${(x1! + x2!) / 2} ${y1! - 30} ${x2} ${y2}" stroke="${trunk}" stroke-width="16" stroke-linecap="round" fill="none" opacity="0.55"/>`)
+    .join('')
+  return `<ellipse cx="${cx}" cy="${groundY + 6}" rx="210" ry="26" fill="#000" opacity="0.12"/>
+<path d="M${cx - tw / 2} ${groundY} C${cx - tw / 2} ${groundY - 60} ${cx - tw * 0.3} ${cy + 260} ${cx - tw * 0.9} ${cy + 200} L${cx + tw * 0.9} ${cy + 200} C${cx + tw * 0.3} ${cy + 260} ${cx + tw / 2} ${groundY - 60} ${cx + tw / 2} ${groundY} Z" fill="${trunk}"/>
+<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${crown[0]}"/>
+${blobs}${lights}${branches}`
+}
+
 function smallTree(x: number, y: number, s: number, crown: string, trunk: string, fruit?: string) {
   const f = fruit
     ? [
@@ -153,7 +194,6 @@ const spring = { sky: ['#b4e3ff', '#ecfaff'], hills: ['#c4eaa8', '#a8dc8a', '#90
 for (let g = 1; g <= 6; g++) {
   for (let t = 1; t <= 2; t++) {
     const look = t === 1 ? autumn : spring
-    const crownR = 200 + g * 14
     const seed = g * 10 + t
     const extras =
       t === 1
@@ -168,7 +208,7 @@ for (let g = 1; g <= 6; g++) {
 ${extras}
 ${hills(900 + g * 4, look.hills)}
 ${side}
-${bigTree(375, 1000, crownR, look.crown, '#94592f', seed)}
+${paneTree(1010, look.crown, '#94592f', seed)}
 ${grassTufts(1010, 1185, look.grass, seed)}${flowers(1050, 1180, look.flowers, seed + 1, 10)}`,
     )
   }
@@ -195,7 +235,7 @@ groves.forEach((look, i) => {
 ${sun(i % 2 ? 110 : 640, 130, 46, '#ffcf4d')}${cloud(i % 2 ? 560 : 190, 170, 0.9)}${cloud(400, 300, 0.6, 0.8)}
 ${hills(860, look.hills)}
 ${back}
-${bigTree(375, 1020, 230, [look.crown, '#6cc26a'], '#8c5a31', 50 + i)}
+${paneTree(1030, [look.crown, '#6cc26a'], '#8c5a31', 50 + i)}
 ${front}
 ${grassTufts(1120, 1190, '#6aa84f', 60 + i, 14)}`,
   )

@@ -1,8 +1,11 @@
 // Drops replies that a newer call has overtaken: only the latest call's
-// result reaches the caller; earlier ones never settle.
-export function latestOnly<A extends unknown[], R>(fn: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+// result reaches the caller; earlier ones never settle. `drop()` overtakes
+// every pending call without making a new one (a load that starts over).
+export type Latest<A extends unknown[], R> = ((...args: A) => Promise<R>) & { drop(): void }
+
+export function latestOnly<A extends unknown[], R>(fn: (...args: A) => Promise<R>): Latest<A, R> {
   let ticket = 0
-  return (...args: A) => {
+  const call = (...args: A) => {
     const mine = ++ticket
     return new Promise<R>((resolve, reject) => {
       fn(...args).then(
@@ -11,4 +14,9 @@ export function latestOnly<A extends unknown[], R>(fn: (...args: A) => Promise<R
       )
     })
   }
+  return Object.assign(call, {
+    drop() {
+      ticket++
+    },
+  })
 }

@@ -1,32 +1,107 @@
 // What the two tree panels of the home track page share: the pending water,
-// the full-can popup flag, the reload on every refresh signal, and a
-// background change that a destroyed panel can no longer make.
+// the can and the full-can popup flags, the reload on every refresh signal, a
+// background change that a destroyed panel can no longer make, and the rules
+// that merge server rows and water into the drawn fruit.
 import { onBeforeUnmount, ref, watch } from 'vue'
 import { useStore } from '@/store'
-import type { WaterDrop } from '@/request/api/records'
+import type { TreeNodeLayout } from '@/utils/tree_node'
+import { num, recordsOf, type Rec } from '@/utils/reply_rows'
 
-/** Textbook volumes 135 to 146 have a tree of their own, two per grade. */
-export function syncTreeBackground(volumeId: unknown): string {
-  const i = Number(volumeId) - 135
-  if (!Number.isInteger(i) || i < 0 || i > 11) return 'main_main_bg.png'
-  return `apple_trees_${Math.floor(i / 2) + 1}_${(i % 2) + 1}.png`
+/** The value an id compares by: its number; empty or non-numeric ids have none. */
+export function idKey(v: unknown): number | undefined {
+  if (v === null || v === undefined || (typeof v !== 'number' && typeof v !== 'string') || String(v).trim() === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
 }
 
-const MODULE_BACKGROUNDS = ['module_orange_trees_4.png', 'module_orange_trees_1.png', 'module_orange_trees_2.png', 'module_orange_trees_3.png']
-
-/** The orange grove of a module tab, by its position in the tab list. */
-export function moduleTreeBackground(tabIndex: unknown): string {
-  const i = Number(tabIndex)
-  return (Number.isInteger(i) && MODULE_BACKGROUNDS[i]) || 'main_main_bg.png'
+/** Ids compare by value: a text id matches its number; empty ids match nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const k = idKey(a)
+  return k !== undefined && k === idKey(b)
 }
 
-/** Each pending drop with the tree node it waters (by id), at that node's progress. */
-export function joinWater<N extends { id: unknown; progress: number }, I>(rows: WaterDrop[], nodes: N[], idOf: (w: WaterDrop) => I) {
-  return rows.map((w) => {
-    const id = idOf(w)
-    const node = nodes.find((n) => String(n.id) === String(id))
-    return { ...node, ...w, id, progress: node?.progress ?? 0 }
-  })
+/** A drawn fruit: a copy of a layout row with the server's progress and, pending, its water. */
+export type FruitRow = TreeNodeLayout & { new_progress?: number; children?: Rec[] }
+
+/**
+ * The server's progress onto the rows (a later matching row wins; missing
+ * or empty reads 0); with `withChildren` each row also takes its level-4 points.
+ */
+export function mergeTreeReply(rows: FruitRow[], reply: Rec[], withChildren = false): void {
+  // one pass over the reply: a later row of the same id overwrites an earlier one
+  const byId = new Map<number, Rec>()
+  for (const node of reply) {
+    const k = idKey(node.id)
+    if (k !== undefined) byId.set(k, node)
+  }
+  for (const row of rows) {
+    const node = byId.get(row.id)
+    if (!node) continue
+    row.progress = num(node.progress, 0)
+    if (withChildren) row.children = recordsOf(node.children)
+  }
+}
+
+/**
+ * The textbook can's list: the drawn rows themselves, in table order, once per
+ * pending record of their chapter. A chapter with two records stands twice and
+ * both carry the later record's value; records of no drawn chapter are dropped.
+ */
+export function appleWaterList(rows: FruitRow[], drops: Rec[]): FruitRow[] {
+  const out: FruitRow[] = []
+  for (const row of rows) {
+    for (const drop of drops) {
+      if (!sameId(drop.chapter_id_2, row.id)) continue
+      row.new_progress = num(drop.new_progress, 0)
+      out.push(row)
+    }
+  }
+  return out
+}
+
+/** One pending module gain, at its orange's place so the can can fly there. */
+export interface OrangeWater {
+  id: number
+  top: number
+  left: number
+  knowledge_id_3: unknown
+  knowledge_id_4: unknown
+  new_progress: number
+}
+
+/** The module can's list: one entry per drop of a drawn orange, oranges in table order. */
+export function orangeWaterList(rows: FruitRow[], drops: Rec[]): OrangeWater[] {
+  const out: OrangeWater[] = []
+  for (const row of rows) {
+    for (const drop of drops) {
+      if (!sameId(drop.knowledge_id_3, row.id)) continue
+      out.push({ id: row.id, top: row.top, left: row.left, knowledge_id_3: drop.knowledge_id_3, knowledge_id_4: drop.knowledge_id_4, new_progress: num(drop.new_progress, 0) })
+    }
+  }
+  return out
+}
+
+/** Whole-number mean, halves up; undefined over no points. */
+export function meanProgress(points: Rec[]): number | undefined {
+  if (!points.length) return undefined
+  return Math.round(points.reduce((sum, p) => sum + num(p.progress, 0), 0) / points.length)
+}
+
+/** A watered apple: every drawn row of that chapter takes the new value. */
+export function pourOnApple(rows: FruitRow[], entry: { id?: unknown; new_progress?: unknown }): void {
+  for (const row of rows) if (sameId(row.id, entry.id)) row.progress = num(entry.new_progress, row.progress)
+}
+
+/**
+ * A watered orange: its point takes the gain, then the orange shows the mean
+ * of all its points. An orange without points keeps its progress.
+ */
+export function pourOnOrange(rows: FruitRow[], entry: OrangeWater): void {
+  const orange = rows.find((r) => sameId(r.id, entry.id))
+  if (!orange) return
+  const points = orange.children ?? []
+  for (const p of points) if (sameId(p.id, entry.knowledge_id_4)) p.progress = entry.new_progress
+  orange.progress = meanProgress(points) ?? orange.progress
 }
 
 /** The panel calls its first reload itself, once its own state is set up. */
@@ -34,6 +109,7 @@ export function useTreePanel<Row>(reload: () => void) {
   const store = useStore()
   const watering_arr = ref<Row[]>([])
   const exit_popout_show = ref(false)
+  const is_show_kettle = ref(false)
   let alive = true
 
   onBeforeUnmount(() => {
@@ -54,5 +130,13 @@ export function useTreePanel<Row>(reload: () => void) {
     return true
   }
 
-  return { watering_arr, exit_popout_show, setBackground, holdsWater, isAlive: () => alive }
+  /**
+   * After a failed load the can comes back while it still holds water, so
+   * the child, who cannot leave the track, can always pour it.
+   */
+  function keepCanAfterFailure() {
+    if (watering_arr.value.length) is_show_kettle.value = true
+  }
+
+  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, isAlive: () => alive }
 }

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
+import { deferred } from '@/test_utils/fakes'
+import WateringKettle from '@/public_component/WateringKettle.vue'
+import ModuleStudy from './ModuleStudy.vue'
+import Level4Popup from './Level4Popup.vue'
+
+const api = vi.hoisted(() => ({
+  get_api_structure_nav: vi.fn(),
+  get_api_structure_tree: vi.fn(),
+  get_post_api_get_structure_water: vi.fn(),
+  get_post_api_post_structure_water: vi.fn(),
+}))
+vi.mock('@/request/api', () => api)
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
+
+const reply = (data: unknown) => Promise.resolve({ code: 10001, data })
+const TABS = [
+  { id: 169007, name: '综合与实践' },
+  { id: 169030, name: '数与代数' },
+  { id: 169087, name: '图形与几何' },
+  { id: 169338, name: '统计与概率' },
+]
+// tab 0: 常见的数学问题 with two points, 数学游戏 without any
+const TREE_0 = [
+  { id: 169534, progress: 40, children: [{ id: 1, name: '<b>甲</b>', progress: 50 }, { id: 2, name: '乙', progress: 30 }] },
+  { id: '169009', progress: null, children: [] },
+]
+
+type Panel = { watering_arr: unknown[]; exit_popout_show: boolean }
+const panel = (w: VueWrapper) => w.vm as unknown as Panel
+const orange = (w: VueWrapper, id: number) => w.get(`[data-orange="${id}"]`)
+const percent = (w: VueWrapper, id: number) => orange(w, id).get('.fruit__percent').text()
+const kettle = (w: VueWrapper) => w.findComponent(WateringKettle)
+
+async function mountTree() {
+  const w = mount(ModuleStudy, { attachTo: document.body })
+  await flushPromises()
+  return w
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  toasts.length = 0
+  setActivePinia(createPinia())
+  api.get_api_structure_nav.mockImplementation(() => reply(TABS))
+  api.get_api_structure_tree.mockImplementation(() => reply(TREE_0))
+  api.get_post_api_get_structure_water.mockImplementation(() => reply([]))
+  api.get_post_api_post_structure_water.mockImplementation(() => reply(null))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('ModuleStudy: tabs and trees', () => {
+  it.each([
+    ['nothing stored', undefined, 0, 'module_orange_trees_4.png', 3],
+    ['position 2', 2, 2, 'module_orange_trees_2.png', 22],
+    ['position 2 as text', '2', 2, 'module_orange_trees_2.png', 22],
+    ['a position past the list', 7, 0, 'module_orange_trees_4.png', 3],
+    ['a negative position', -1, 0, 'module_orange_trees_4.png', 3],
+    ['junk', 'x', 0, 'module_orange_trees_4.png', 3],
+  ])('with %s opens tab %i over its grove', async (_, stored, position, picture, oranges) => {
+    if (stored !== undefined) localSet(STORAGE_KEYS.subjectModule, stored)
+    const w = await mountTree()
+    expect(api.get_api_structure_nav).toHaveBeenCalledWith({ stage_id: 2, subject_id: 2 })
+    expect(api.get_api_structure_tree).toHaveBeenCalledWith({ id: TABS[position]!.id })
+    expect(api.get_post_api_get_structure_water).toHaveBeenCalledWith({ stage_id: 2, subject_id: 2, knowledge_id_1: TABS[position]!.id })
+    expect(useStore().main_bgc_img_val).toBe(picture)
+    expect(w.findAll('[data-orange]')).toHaveLength(oranges)
+    expect(w.findAll('[data-test=module-tab]')[position]!.find('[data-test=tab-marker]').exists()).toBe(true)
+    expect(localGet(STORAGE_KEYS.subjectModule)).toBe(stored)
+  })
+
+  it('a tab past the four tables shows no orange, no marker and a can with nothing to pour', async () => {
+    api.get_api_structure_nav.mockImplementation(() => reply([...TABS, { id: 5, name: '拓展' }]))
+    localSet(STORAGE_KEYS.subjectModule, 4)
+    const w = await mountTree()
+    expect(useStore().main_bgc_img_val).toBe('main_main_bg.png')
+    expect(w.findAll('[data-orange]')).toHaveLength(0)
+    expect(w.find('[data-test=tab-marker]').exists()).toBe(false)
+    expect(w.text()).toContain('可浇0次')
+  })
+
+  it('merges the reply: server progress, null as 0, unnamed oranges at 0', async () => {
+    const w = await mountTree()
+    expect([percent(w, 169534), percent(w, 169009), percent(w, 169661)]).toEqual(['40%', '0%', '0%'])
+  })
+
+  it('a tab tap stores the position and loads that tab; a tap on the selected one reloads it', async () => {
+    const w = await mountTree()
+    await w.findAll('[data-test=module-tab]')[3]!.trigger('click')
+    await flushPromises()
+    expect(localGet(STORAGE_KEYS.subjectModule)).toBe(3)
+    expect(api.get_api_structure_tree).toHaveBeenLastCalledWith({ id: 169338 })
+    expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
+    await w.findAll('[data-test=module-tab]')[3]!.trigger('click')
+    await flushPromises()
+    expect(api.get_api_structure_tree).toHaveBeenCalledTimes(3)
+    expect(api.get_api_structure_nav).toHaveBeenCalledTimes(1)
+  })
+
+  it('an orange opens its level-4 points; a point starts practice with its name as received', async () => {
+    const w = await mountTree()
+    await orange(w, 169534).trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('【常见的数学问题】的四级知识点')
+    const rows = document.querySelectorAll<HTMLElement>('[data-test=level4-row]')
+    expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
+    rows[0]!.click()
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`)
+    expect(w.findComponent(Level4Popup).props('show')).toBe(false)
+  })
+
+  it.each([169009, 169661])('orange %i without points answers "暂无 对应数据"', async (id) => {
+    const w = await mountTree()
+    await orange(w, id).trigger('click')
+    expect(toasts).toEqual(['暂无 对应数据'])
+    expect(document.body.textContent).not.toContain('的四级知识点')
+  })
+
+  it('opens the module practice log', async () => {
+    const w = await mountTree()
+    await w.get('[data-test=tree-log-link]').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`)
+  })
+})
+
+describe('ModuleStudy: water', () => {
+  const DROPS = [
+    { knowledge_id_3: 169534, knowledge_id_4: 2, new_progress: 51 },
+    { knowledge_id_3: 555, knowledge_id_4: 9, new_progress: 90 },
+    { knowledge_id_3: 169534, knowledge_id_4: 404, new_progress: 100 },
+    { knowledge_id_3: 169009, knowledge_id_4: 3, new_progress: 70 },
+  ]
+
+  it('pours each drop on its point, shows the mean of the points, reports once with the tab\'s fields', async () => {
+    api.get_post_api_get_structure_water.mockImplementationOnce(() => reply(DROPS))
+    const w = await mountTree()
+    expect(w.text()).toContain('可浇3次')
+    const entries = [...(panel(w).watering_arr as object[])]
+    for (const entry of entries) kettle(w).vm.$emit('water_current_ok', entry)
+    await flushPromises()
+    // (50 + 51) / 2 goes up to 51; the pointless orange keeps its 0
+    expect(percent(w, 169534)).toBe('51%')
+    expect(percent(w, 169009)).toBe('0%')
+    kettle(w).vm.$emit('water_all_ok', true)
+    await flushPromises()
+    expect(api.get_post_api_post_structure_water).toHaveBeenCalledWith({ stage_id: 2, subject_id: 2, knowledge_id_1: 169007 })
+    expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
+    expect(api.get_api_structure_tree).toHaveBeenCalledTimes(1)
+    expect(w.text()).toContain('可浇0次')
+  })
+
+  it('a tab tap with water pending only opens the full-can popup', async () => {
+    localSet(STORAGE_KEYS.subjectModule, 0)
+    api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
+    const w = await mountTree()
+    await w.findAll('[data-test=module-tab]')[1]!.trigger('click')
+    await flushPromises()
+    expect(panel(w).exit_popout_show).toBe(true)
+    expect(localGet(STORAGE_KEYS.subjectModule)).toBe(0)
+    expect(api.get_api_structure_tree).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a failed tree load with water pending the can comes back with the same water', async () => {
+    api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
+    const w = await mountTree()
+    api.get_api_structure_tree.mockImplementation(() => Promise.reject(new Error('down')))
+    useStore().refreshApple(2)
+    await flushPromises()
+    expect(api.get_api_structure_tree).toHaveBeenCalledTimes(2)
+    expect(kettle(w).exists()).toBe(true)
+    expect(w.text()).toContain('可浇3次')
+  })
+
+  it('drops a tree reply of a load that a refresh replaced', async () => {
+    const late = deferred<unknown>()
+    api.get_api_structure_tree.mockImplementationOnce(() => late.promise)
+    const w = await mountTree()
+    localSet(STORAGE_KEYS.subjectModule, 3)
+    useStore().refreshApple(3)
+    await flushPromises()
+    expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
+    late.resolve({ code: 10001, data: TREE_0 })
+    await flushPromises()
+    expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
+    expect(w.findAll('[data-orange]')).toHaveLength(6)
+  })
+})
