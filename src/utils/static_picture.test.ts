@@ -5,7 +5,8 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { staticPicture } from './static_picture'
 import { ADVANCE_IMG_ARR, LEFT_NAV_ARR, paneBackground } from '@/pages/home_page/track_menu'
-import { moduleTreeBackground, syncTreeBackground } from '@/utils/tree_panel'
+import { appleTreeOf } from '@/pages/sync_study_trees/layout'
+import { moduleTreeOf } from '@/pages/module_study/layout'
 import { DEFAULT_BACKGROUND } from '@/store'
 import { GRADING_STAMPS } from '@/public_component/check_tips_table'
 import { FLOWER_FULL, FLOWER_PART, FLOWER_ZERO, flowerPicture } from '@/public_component/fruit/lantern'
@@ -80,8 +81,8 @@ describe('every picture the app names is shipped', () => {
 
   it('every tree-pane background a panel can store is shown as itself and shipped', () => {
     const names = new Set<string>([DEFAULT_BACKGROUND, 'main_main_bg.png'])
-    for (let v = 130; v <= 150; v++) names.add(syncTreeBackground(v))
-    for (let i = -1; i <= 5; i++) names.add(moduleTreeBackground(i))
+    for (let v = 130; v <= 150; v++) names.add(appleTreeOf(v).picture)
+    for (let i = -1; i <= 5; i++) names.add(moduleTreeOf(i).picture)
     // names the pages hand to the store directly
     for (const file of files(join(root, 'src'))) {
       for (const m of readFileSync(file, 'utf8').matchAll(/handleSetBgcImg\(\s*['"`]([^'"`]+)['"`]\s*\)/g)) names.add(m[1]!)
