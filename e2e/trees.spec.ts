@@ -27,7 +27,7 @@ test('on first use the textbook track picks the first volume by itself and draws
   await expect(apple(page, 284745)).toContainText('90%')
   await expect(apple(page, 284751)).toContainText('0%')
   await expect.poll(() => stored(page, 'app_main_bgc_img')).toBe('apple_trees_1_1.png')
-  await expect(two(page)).toHaveCSS('background-image', /apple_trees_1_1\.png/)
+  await expect(two(page)).toHaveCSS('background-image', /apple_trees_1_1\.svg/)
   expect((await standIn.log('/api/syncPractice/chapterTree')).map((r) => r.query.practice_id)).toEqual(['135'])
   await expect(two(page).getByText('练习记录')).toBeVisible()
 
