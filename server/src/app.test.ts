@@ -1,18 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildApi } from './app.js'
-import { issueToken, account } from './auth.js'
+import { issueToken, useTestApi } from './test_api.js'
+import { account } from './auth.js'
 import { digest } from './testing.js'
 
+const stand = useTestApi({ accounts: [] })
 let app: FastifyInstance
 beforeAll(async () => {
-  app = (await buildApi()).app
+  app = stand.api.app
   app.get('/api/__probe', async (req) => ({ code: 10001, data: account(req).id }))
   await app.ready()
 })
-afterAll(() => app.close())
-beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }))
 
 const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers })
 

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { buildApi, type ApiServer } from './app.js'
-import { issueToken } from './auth.js'
+import { issueToken, useTestApi } from './test_api.js'
 
-let api: ApiServer
-let base: string
-
-beforeAll(async () => {
-  api = await buildApi()
-  await api.app.listen({ port: 0, host: '127.0.0.1' })
-  const addr = api.app.server.address() as { port: number }
-  base = `127.0.0.1:${addr.port}`
-})
-afterAll(() => api.app.close())
-beforeEach(() => api.socket.reset())
+const stand = useTestApi({ accounts: [], listen: true })
 
 function open(): Promise<{ ws: WebSocket; frames: unknown[]; closed: Promise<number> }> {
-  const ws = new WebSocket(`ws://${base}/ws`)
+  const ws = new WebSocket(`ws://${stand.base}/ws`)
   const frames: unknown[] = []
   ws.on('message', (m) => frames.push(JSON.parse(m.toString())))
   const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
@@ -33,7 +22,7 @@ const until = async (cond: () => boolean) => {
   expect(cond()).toBe(true)
 }
 
-const wsLog = async (query = '') => (await api.app.inject({ url: `/__test/ws_log${query}` })).json()
+const wsLog = async (query = '') => (await stand.api.app.inject({ url: `/__test/ws_log${query}` })).json()
 
 describe('stand-in socket', () => {
   it('accepts a valid "/auth", answers "/beat" and logs frames without the token', async () => {
@@ -66,16 +55,16 @@ describe('stand-in socket', () => {
     const a = await open()
     const b = await open()
     a.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(1) } }))
-    const res = await api.app.inject({ method: 'POST', url: '/__test/ws_drop' })
+    const res = await stand.api.app.inject({ method: 'POST', url: '/__test/ws_drop' })
     expect(res.json()).toEqual({ dropped: 2 })
     expect(await a.closed).toBe(1006)
     expect(await b.closed).toBe(1006)
-    api.socket.reset()
+    stand.api.socket.reset()
     expect(await wsLog()).toEqual([])
   })
 
   it('refuses upgrades on other paths', async () => {
-    const ws = new WebSocket(`ws://${base}/other`)
+    const ws = new WebSocket(`ws://${stand.base}/other`)
     await expect(new Promise((_, reject) => ws.on('error', reject))).rejects.toBeTruthy()
   })
 })

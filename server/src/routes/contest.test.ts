@@ -1,33 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { buildApi, type ApiServer } from '../app.js'
-import { issueToken } from '../auth.js'
-import { db } from '../db.js'
+import { useTestApi } from '../test_api.js'
 
-let api: ApiServer
-let base = ''
 // account 1 plays as child 11, account 7 as child 71
-let ann = ''
-let ben = ''
-
-beforeAll(async () => {
-  api = await buildApi()
-  await api.app.listen({ port: 0, host: '127.0.0.1' })
-  base = `127.0.0.1:${(api.app.server.address() as { port: number }).port}`
-})
-afterAll(() => api.app.close())
-beforeEach(() => {
-  db.reset()
-  api.socket.reset()
-  ann = issueToken(1)
-  ben = issueToken(7)
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, auth = ann) {
-  const res = await api.app.inject({ method, url, payload, headers: { authorization: auth } })
-  return res.json() as { code: number; msg: string; data: any }
-}
+const stand = useTestApi({ accounts: [1, 7], listen: true })
+const { call, tokens } = stand
 
 const solve = (title: string) => {
   const [a, op, b] = title.split(' ')
@@ -38,7 +16,7 @@ const solve = (title: string) => {
 
 async function friendRoom() {
   const created = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 2 })).data
-  const joined = await call('POST', '/api/mentalCalPk/room/join', { code: created.code }, ben)
+  const joined = await call('POST', '/api/mentalCalPk/room/join', { code: created.code }, tokens[7])
   expect(joined).toMatchObject({ code: 10001, data: { id: created.id } })
   return created as { id: number; code: string }
 }
@@ -56,7 +34,7 @@ describe('contest rooms', () => {
     const room = await friendRoom()
     expect(room.code).toMatch(/^\d{6}$/)
     const mine = (await call('GET', `/api/mentalCalPk/room/${room.id}`)).data
-    const theirs = (await call('GET', `/api/mentalCalPk/room/${room.id}`, undefined, ben)).data
+    const theirs = (await call('GET', `/api/mentalCalPk/room/${room.id}`, undefined, tokens[7])).data
     expect(mine).toMatchObject({ mine: { nickname: '小明' }, target: { nickname: '小华' } })
     expect(theirs).toMatchObject({ mine: { nickname: '小华' }, target: { nickname: '小明' } })
     expect(mine.topicList).toHaveLength(10)
@@ -76,24 +54,24 @@ describe('contest rooms', () => {
     const friend = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 2 })).data
     const machine = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 1 })).data
     const payload = body === 'own' ? { code: friend.code } : body === 'machine' ? { code: machine.code } : (body as object)
-    const res = await call('POST', '/api/mentalCalPk/room/join', payload, account === 7 ? ben : ann)
+    const res = await call('POST', '/api/mentalCalPk/room/join', payload, account === 7 ? tokens[7] : tokens[1])
     expect(res).toMatchObject({ code: 10002, msg })
   })
 
   it('keeps strangers out of a room', async () => {
     const room = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 2 })).data
-    expect((await call('GET', `/api/mentalCalPk/room/${room.id}`, undefined, ben)).code).toBe(10002)
-    expect((await call('POST', '/api/mentalCalPk/answer', { pk_id: String(room.id), topic_id: room.id * 1000 + 1, answer: '1' }, ben)).code).toBe(10002)
+    expect((await call('GET', `/api/mentalCalPk/room/${room.id}`, undefined, tokens[7])).code).toBe(10002)
+    expect((await call('POST', '/api/mentalCalPk/answer', { pk_id: String(room.id), topic_id: room.id * 1000 + 1, answer: '1' }, tokens[7])).code).toBe(10002)
   })
 
   it('checks answers, gives the first to finish the win and the same result twice', async () => {
     const room = await friendRoom()
-    const info = await answerAll(room.id, ben)
+    const info = await answerAll(room.id, tokens[7])
     const wrong = await call('POST', '/api/mentalCalPk/answer', { pk_id: String(room.id), topic_id: info.topicList[0].topic_id, answer: '-1' })
     expect(wrong.data).toEqual({ is_right: 0 })
-    await answerAll(room.id, ann, 3)
+    await answerAll(room.id, tokens[1], 3)
 
-    const benResult = (await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, ben)).data
+    const benResult = (await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, tokens[7])).data
     expect(benResult).toMatchObject({ is_win: 1, right_num: 10, reward_num: 10 })
     expect(benResult.time).toMatch(/^\d\d:\d\d$/)
     const annResult = (await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) })).data
@@ -107,12 +85,12 @@ describe('contest rooms', () => {
     const room = await friendRoom()
     expect((await call('POST', '/api/mentalCalPk/again', { last_pk_id: String(room.id) })).msg).toBe('本场PK还未结束')
     await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) })
-    await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, ben)
+    await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, tokens[7])
     const a = (await call('POST', '/api/mentalCalPk/again', { last_pk_id: String(room.id) })).data
-    const b = (await call('POST', '/api/mentalCalPk/again', { last_pk_id: String(room.id) }, ben)).data
+    const b = (await call('POST', '/api/mentalCalPk/again', { last_pk_id: String(room.id) }, tokens[7])).data
     expect(b).toEqual(a)
     expect(a.id).not.toBe(room.id)
-    expect((await call('GET', `/api/mentalCalPk/room/${a.id}`, undefined, ben)).data.target.nickname).toBe('小明')
+    expect((await call('GET', `/api/mentalCalPk/room/${a.id}`, undefined, tokens[7])).data.target.nickname).toBe('小明')
 
     const machine = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 1 })).data
     await call('POST', '/api/mentalCalPk/room/complate', { id: String(machine.id) })
@@ -129,7 +107,7 @@ interface Client {
 }
 
 async function client(token: string): Promise<Client> {
-  const ws = new WebSocket(`ws://${base}/ws`)
+  const ws = new WebSocket(`ws://${stand.base}/ws`)
   const events: Client['events'] = []
   ws.on('message', (m) => {
     const e = JSON.parse(m.toString())
@@ -149,8 +127,8 @@ const until = async (cond: () => boolean) => {
 describe('contest socket', () => {
   it('pairs the friends: 15 to each on joining, 25 to the one already waiting', async () => {
     const room = await friendRoom()
-    const a = await client(ann)
-    const b = await client(ben)
+    const a = await client(tokens[1])
+    const b = await client(tokens[7])
     a.send('/pkJoin', { pkid: room.id })
     await until(() => a.events.length === 1)
     expect(a.events[0]).toEqual({ type: 15, data: { is_creater: 1 } })
@@ -164,8 +142,8 @@ describe('contest socket', () => {
 
   it('pairs them also when the friend is there before the creator', async () => {
     const room = await friendRoom()
-    const a = await client(ann)
-    const b = await client(ben)
+    const a = await client(tokens[1])
+    const b = await client(tokens[7])
     b.send('/pkJoin', { pkid: room.id })
     await new Promise((r) => setTimeout(r, 30))
     expect(b.events).toEqual([])
@@ -179,8 +157,8 @@ describe('contest socket', () => {
 
   it('relays progress as 27, and 17 to both once both have completed', async () => {
     const room = await friendRoom()
-    const a = await client(ann)
-    const b = await client(ben)
+    const a = await client(tokens[1])
+    const b = await client(tokens[7])
     a.send('/pkJoin', { pkid: room.id })
     b.send('/pkJoin', { pkid: room.id })
     await until(() => b.events.length === 1 && a.events.length === 2)
@@ -194,7 +172,7 @@ describe('contest socket', () => {
     await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) })
     await new Promise((r) => setTimeout(r, 30))
     expect(a.events.some((e) => e.type === 17)).toBe(false)
-    await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, ben)
+    await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, tokens[7])
     await until(() => a.events.at(-1)?.type === 17 && b.events.at(-1)?.type === 17)
     expect(a.events.at(-1)).toEqual({ type: 17, data: { is_complate: 1 } })
     a.ws.close()
@@ -204,8 +182,8 @@ describe('contest socket', () => {
   it('ignores and logs frames for a room the user is not in, or with a bad room or index', async () => {
     const room = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 2 })).data
     const machine = (await call('POST', '/api/mentalCalPk/room/create', { chapter_id: 1, knowledge_id: 2, type: 1 })).data
-    const a = await client(ann)
-    const b = await client(ben)
+    const a = await client(tokens[1])
+    const b = await client(tokens[7])
     a.send('/pkJoin', { pkid: room.id })
     await until(() => a.events.length === 1)
     b.send('/pkJoin', { pkid: room.id })
@@ -214,7 +192,7 @@ describe('contest socket', () => {
     a.send('/pkJoin', { pkid: machine.id })
     a.send('/pkAnswer', { pkid: room.id, index: 11 })
     a.send('/pkAnswer', { pkid: room.id, index: 1.5 })
-    const ignored = async () => (await api.app.inject({ url: '/__test/ws_ignored' })).json()
+    const ignored = async () => (await stand.api.app.inject({ url: '/__test/ws_ignored' })).json()
     for (let i = 0; i < 100; i++) {
       if ((await ignored()).length === 6) break
       await new Promise((r) => setTimeout(r, 5))

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildApi, type ApiServer } from '../app.js'
+import { describe, expect, it } from 'vitest'
+import { useTestApi } from '../test_api.js'
 
-let api: ApiServer
-beforeAll(async () => {
-  api = await buildApi()
-})
-afterAll(() => api.app.close())
-
-const get = async (url: string) => (await api.app.inject({ url })).json()
+const { call } = useTestApi({ accounts: [] })
+const get = (url: string) => call('GET', url)
 
 describe('dictionaries and areas', () => {
   it('serves the five dictionaries with the reasons 80 to 88', async () => {

@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync, mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
-process.env.STANDIN_FILES_DIR = mkdtempSync(join(tmpdir(), 'family-files-'))
-const { buildApi } = await import('../app.js')
-const { db } = await import('../db.js')
-const { issueToken } = await import('../auth.js')
+import { readFileSync } from 'node:fs'
+import { db, issueToken, useTestApi } from '../test_api.js'
 
 const publicKey = readFileSync(new URL('../../keys/stand_in_public.pem', import.meta.url), 'utf8')
 const enc = (t: string) => publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(t)).toString('base64')
 
-let api: Awaited<ReturnType<typeof buildApi>>
-let token = ''
-beforeAll(async () => {
-  api = await buildApi()
-})
-afterAll(async () => {
-  await api.app.close()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, auth = token) {
-  const res = await api.app.inject({ method, url, payload, headers: { authorization: auth } })
-  return res.json() as { code: number; msg: string; data: any }
-}
+const stand = useTestApi()
+const { call } = stand
 
 const child = {
   avatar_id: 3266,
@@ -93,12 +72,12 @@ describe('avatar upload', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
     const send = (headers: Record<string, string>) =>
-      api.app.inject({ method: 'POST', url: '/api/upload/file', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers } })
+      stand.api.app.inject({ method: 'POST', url: '/api/upload/file', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers } })
     expect((await send({})).json().code).toBe(22018)
-    const res = (await send({ token })).json()
+    const res = (await send({ token: stand.token })).json()
     expect(res.code).toBe(10001)
     expect(res.data.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/avatar_[\w]+\.png$/)
-    const served = await api.app.inject({ method: 'GET', url: new URL(res.data.url).pathname })
+    const served = await stand.api.app.inject({ method: 'GET', url: new URL(res.data.url).pathname })
     expect(served.statusCode).toBe(200)
     expect(served.rawPayload.equals(png)).toBe(true)
   })

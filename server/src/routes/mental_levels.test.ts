@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildApi, type ApiServer } from '../app.js'
-import { issueToken } from '../auth.js'
-import { db } from '../db.js'
+import { describe, expect, it } from 'vitest'
+import { db, useTestApi } from '../test_api.js'
 import { isRightAnswer, makeSum } from './mental_levels.js'
 
-let api: ApiServer
-let token: string
-beforeAll(async () => {
-  api = await buildApi()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-afterAll(() => api.app.close())
-
-const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-  (await api.app.inject({ method, url, payload, headers: { authorization: token } })).json()
+const { call } = useTestApi()
 
 const answerOf = (bankId: number, topicId: number) => db.table('mental_banks').find((b) => b.id === bankId)!.topics.find((t: { topic_id: number }) => t.topic_id === topicId).answer
 

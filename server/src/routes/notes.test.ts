@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { describe, expect, it } from 'vitest'
+import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+// first: the stand-in must load with its test folder for files
+import { db, filesDir as files, useTestApi } from '../test_api.js'
+import { origin } from '../envelope.js'
+import { dayOf } from './notes.js'
 
-const files = mkdtempSync(join(tmpdir(), 'notes-files-'))
-process.env.STANDIN_FILES_DIR = files
-const { buildApi } = await import('../app.js')
-const { db } = await import('../db.js')
-const { issueToken } = await import('../auth.js')
-const { origin } = await import('../envelope.js')
-const { dayOf } = await import('./notes.js')
-
-let api: Awaited<ReturnType<typeof buildApi>>
-let token = ''
-beforeAll(async () => {
-  api = await buildApi()
-})
-afterAll(async () => {
-  await api.app.close()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) {
-  const res = await api.app.inject({ method, url, payload, headers: { authorization: token } })
-  return res.json() as { code: number; msg: string; data: any }
-}
+const { call } = useTestApi()
 const pageNums = async (noteId: number) => (await call('GET', `/api/userNoteContent?note_id=${noteId}`)).data.data.map((p: any) => [p.id, p.page_num])
 
 describe('notes stand-in', () => {

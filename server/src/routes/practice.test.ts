@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildApi, type ApiServer } from '../app.js'
-import { issueToken } from '../auth.js'
-import { db } from '../db.js'
+import { describe, expect, it } from 'vitest'
+import { db, useTestApi } from '../test_api.js'
 
-let api: ApiServer
-let token: string
-beforeAll(async () => {
-  api = await buildApi()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-afterAll(() => api.app.close())
-
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-  (await api.app.inject({ method, url, payload, headers: { authorization: token } })).json()
+const stand = useTestApi()
+const { call } = stand
 
 async function uploadPicture(): Promise<number> {
   const boundary = 'xB'
@@ -25,7 +12,7 @@ async function uploadPicture(): Promise<number> {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 1]),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  const res = await api.app.inject({ method: 'POST', url: '/api/upload/file', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token } })
+  const res = await stand.api.app.inject({ method: 'POST', url: '/api/upload/file', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: stand.token } })
   return res.json().data.id
 }
 

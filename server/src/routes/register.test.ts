@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { buildApi } from '../app.js'
-import { db } from '../db.js'
+import { db, useTestApi } from '../test_api.js'
 import { captchaGap } from '../captcha.js'
 
 const publicKey = readFileSync(fileURLToPath(new URL('../../keys/stand_in_public.pem', import.meta.url)), 'utf8')
 const enc = (text: string) => publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(text)).toString('base64')
 
-const { app } = await buildApi()
-afterAll(() => app.close())
-beforeEach(() => db.reset())
+const { call } = useTestApi({ accounts: [] })
 
 const NEW_TEL = '13912345678'
 const body = (tel: string, pwd: string, re_pwd = pwd, code = '246810') => ({ tel: enc(tel), pwd: enc(pwd), re_pwd: enc(re_pwd), code })
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: Record<string, unknown>) {
-  const res = await app.inject(method === 'GET' ? { method, url, query: payload as Record<string, string> } : { method, url, payload })
-  return res.json() as { code: number; msg: string; data: unknown }
-}
 
 /** Solves a fresh captcha and asks for a code at one of the two SMS paths. */
 async function getSms(path: '/api/register/getSms' | '/api/login/getSms', tel: string) {

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildApi, type ApiServer } from '../app.js'
-import { issueToken } from '../auth.js'
-import { db, type Row } from '../db.js'
+import { describe, expect, it } from 'vitest'
+import { db, useTestApi } from '../test_api.js'
+import type { Row } from '../db.js'
 import { periodStart } from './review.js'
 
-let api: ApiServer
-let token: string
-beforeAll(async () => {
-  api = await buildApi()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-afterAll(() => api.app.close())
+const stand = useTestApi()
 
-const get = async (url: string) => (await api.app.inject({ method: 'GET', url, headers: { authorization: token } })).json()
+const get = (url: string) => stand.call('GET', url)
 const now = Math.floor(Date.now() / 1000)
 const entry = (over: Row): Row => ({
   child_id: 11, topic_id: 1, title: 't', topic_type: 1, topic_type_text: '单选题', difficulty: 1, difficulty_text: '容易',

@@ -1,22 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildApi, type ApiServer } from '../app.js'
-import { issueToken } from '../auth.js'
-import { db } from '../db.js'
+import { describe, expect, it } from 'vitest'
+import { db, useTestApi } from '../test_api.js'
 
-let api: ApiServer
-let token: string
-beforeAll(async () => {
-  api = await buildApi()
-})
-beforeEach(() => {
-  db.reset()
-  token = issueToken(1)
-})
-afterAll(() => api.app.close())
-
-const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-  (await api.app.inject({ method, url, payload, headers: { authorization: token } })).json()
+const { call } = useTestApi()
 
 type Node = { id: number; progress: number; children?: Node[] }
 
