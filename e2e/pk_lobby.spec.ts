@@ -160,11 +160,14 @@ test('a tab tapped while a page is loading shows only that tab\'s rows', async (
   await expect(rows).toHaveCount(20)
   // the second page of the country board is slow; the province tab is tapped meanwhile
   await standIn.fault({ path: RANKING, delay: 1500, times: 1 })
+  const late = page.waitForResponse((r) => r.url().includes(RANKING) && new URL(r.url()).searchParams.get('page') === '2')
   await scrollToEnd(list)
   await expect(list.locator('[data-test=rank-footer]')).toHaveText('加载中...')
   await list.locator('[data-test=tab-2]').click()
   await expect(rows).toHaveCount(13)
-  await page.waitForTimeout(2000)
+  // the late page has arrived and the page has had a frame to (not) draw it
+  await late
+  await page.evaluate(() => new Promise(requestAnimationFrame))
   await expect(rows).toHaveCount(13)
   const sent = await standIn.log(RANKING)
   expect(sent.map((r) => [r.query.page, r.query.type])).toEqual([

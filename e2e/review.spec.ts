@@ -109,11 +109,15 @@ test('the statistics pie redraws for a new filter and keeps the latest one when 
 
   // "困难" answers late, "容易" at once: the pie shows "容易"'s reasons and keeps them
   await standIn.fault({ path: '/api/userWrongTopic/reasonCount', delay: 1500, times: 1 })
+  let replies = 0
+  page.on('response', (r) => void (r.url().includes('/api/userWrongTopic/reasonCount') && replies++))
   await stats.locator('[data-row="difficulty"] [data-test="chip"]', { hasText: '困难' }).tap()
   await stats.locator('[data-row="difficulty"] [data-test="chip"]', { hasText: '容易' }).tap()
   await expect(slices).toHaveCount(1)
   await expect(slices.first()).toHaveCSS('fill', 'rgb(134, 159, 222)')
-  await page.waitForTimeout(1800)
+  // both replies are in, the late one last, and the page has had a frame to (not) draw it
+  await expect.poll(() => replies, { timeout: 5000 }).toBe(2)
+  await page.evaluate(() => new Promise(requestAnimationFrame))
   await expect(slices).toHaveCount(1)
   await expect(slices.first()).toHaveCSS('fill', 'rgb(134, 159, 222)')
   await expect(stats.locator('[data-test="summary"] p').first()).toHaveText('综合而言，您的错题原因主要为审题不清、这说明您可能经常在解题过程中:')
