@@ -125,16 +125,31 @@ async function makeEntry(url: string): Promise<PageEntry> {
   return { uid: ++uid, route, path, query, component: markRaw(mod.default), hooks: emptyHooks(), loaded: false }
 }
 
+// the page whose hooks are running: what they start belongs to that page,
+// whichever page is on top by then
+let acting: PageEntry | undefined
+
+/** The page whose code runs now: the one whose hooks run, else the page on top. */
+export function actingPage(): PageEntry | undefined {
+  return acting ?? topPage()
+}
+
 export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!entry) return
   if (kind === 'show') entry.shown = true
   else if (kind === 'hide' || kind === 'unload') entry.shown = false
-  for (const fn of [...entry.hooks[kind]]) {
-    try {
-      ;(fn as (...a: unknown[]) => unknown)(...args)
-    } catch (err) {
-      console.error(`page ${kind} hook failed`, err)
+  const outer = acting
+  acting = entry
+  try {
+    for (const fn of [...entry.hooks[kind]]) {
+      try {
+        ;(fn as (...a: unknown[]) => unknown)(...args)
+      } catch (err) {
+        console.error(`page ${kind} hook failed`, err)
+      }
     }
+  } finally {
+    acting = outer
   }
 }
 
@@ -149,9 +164,18 @@ function unloadFromTop(entries: PageEntry[]): void {
   for (const e of [...entries].reverse()) unloadEntry(e)
 }
 
-// Navigation calls run one after another, in the order they were made.
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = pending.then(task, task)
+export interface NavigateOptions {
+  /** the page asking: the call does nothing unless that page is on top when it runs */
+  from?: PageEntry
+}
+
+// Navigation calls run one after another, in the order they were made; a call
+// from a page that is gone or covered by then is dropped quietly.
+function serial(options: NavigateOptions | undefined, task: () => Promise<void>): Promise<void> {
+  const from = options?.from
+  const covered = () => from && (from.unloaded || (stack.length > 0 && topPage() !== from))
+  const guarded = () => (covered() ? Promise.resolve() : task())
+  const run = pending.then(guarded, guarded)
   pending = run.catch(() => undefined)
   return run
 }
@@ -162,8 +186,8 @@ function report(err: unknown): never {
 }
 
 /** Opens a page above the current one. */
-export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+export function navigateTo(url: string, options?: NavigateOptions): Promise<void> {
+  return serial(options, async () => {
     const entry = await makeEntry(url).catch(report)
     callHooks(topPage(), 'hide')
     stack.push(entry)
@@ -172,8 +196,8 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
+export function redirectTo(url: string, options?: NavigateOptions): Promise<void> {
+  return serial(options, async () => {
     const entry = await makeEntry(url).catch(report)
     unloadFromTop(stack.slice(-1))
     stack.splice(stack.length - 1, 1, entry)
@@ -182,8 +206,8 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Empties the stack and opens one page. */
-export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
+export function reLaunch(url: string, options?: NavigateOptions): Promise<void> {
+  return serial(options, async () => {
     const entry = await makeEntry(url).catch(report)
     unloadFromTop(stack.slice())
     stack.splice(0, stack.length, entry)
@@ -192,8 +216,8 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 /** Goes back `delta` pages; with one page on the stack the page stays. */
-export function navigateBack(delta = 1): Promise<void> {
-  return serial(async () => {
+export function navigateBack(delta = 1, options?: NavigateOptions): Promise<void> {
+  return serial(options, async () => {
     if (stack.length <= 1) return
     const n = Math.min(Math.max(1, delta), stack.length - 1)
     unloadFromTop(stack.slice(stack.length - n))
@@ -256,4 +280,5 @@ export function systemBack(): boolean {
 export function resetPageStack(): void {
   stack.splice(0, stack.length)
   pending = Promise.resolve()
+  acting = undefined
 }

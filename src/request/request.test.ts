@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } from '@/platform/router'
+import { getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, resetPageStack, settled } from '@/platform/router'
 import { HOME_PAGE, LOGIN_PAGE } from '@/route_table'
 import { lightRoutes } from '@/test_utils/light_routes'
 import { useStore } from '@/store'
@@ -152,5 +152,32 @@ describe('request: what is sent', () => {
     await request({ url: '/api/a', method: 'get', is_show_loading: true }).catch(() => {})
     expect(toast.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(toast.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('request: the asking page is gone', () => {
+  it.each([
+    { name: 'success', go: () => transport.httpRequest.mockResolvedValue(reply({ code: 10001, data: 1 }, 200, { authorization: 'new' })), token: 'new' },
+    { name: 'failure', go: () => transport.httpRequest.mockResolvedValue(reply({ code: 10002, msg: 'm' })), token: 'old' },
+    { name: 'no reply', go: () => transport.httpRequest.mockRejectedValue(NET), token: 'old' },
+  ])('$name: never settles, shows no toast, hides its indicator', async (c) => {
+    put('app_login_token', 'old')
+    await reLaunch(HOME_PAGE)
+    await navigateTo('/pages/login_page/login_my_set')
+    let answer!: (r: HttpResponse) => void
+    let fail!: (e: unknown) => void
+    transport.httpRequest.mockImplementation(() => new Promise((res, rej) => ((answer = res), (fail = rej))))
+    const seen = vi.fn()
+    request({ url: '/api/a', method: 'get', is_show_loading: true }).then(seen, seen)
+    // the reply lands after the child went back
+    await navigateBack()
+    const [land, drop] = [answer, fail]
+    c.go()
+    await transport.httpRequest().then(land, drop)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(seen).not.toHaveBeenCalled()
+    expect(toast.showToast).not.toHaveBeenCalled()
+    expect(toast.hideLoading).toHaveBeenCalled()
+    expect(stored('app_login_token')).toBe(c.token)
   })
 })

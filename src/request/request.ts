@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
 import { reLaunch } from '@/platform/router'
+import { currentScope, type PageScope } from '@/platform/page_scope'
 import { ObjfilterNull } from '@/utils/helpers'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { exitLoginRemoveStorage } from '@/utils/login_state'
@@ -40,9 +41,16 @@ function storeToken(header: Record<string, string> | undefined): void {
   }
 }
 
-function handleReply<T>(res: HttpResponse): Promise<ApiResponse<T>> {
+// a reply for a page that is gone never settles: nothing of that page runs on
+const never = <T>() => new Promise<T>(() => {})
+
+function handleReply<T>(res: HttpResponse, scope: PageScope): Promise<ApiResponse<T>> {
   const body = res.data
   const code = codeOf(body)
+  if (code !== CODE_LOGIN_EXPIRED && !scope.alive()) {
+    if (code === CODE_OK) storeToken(res.header)
+    return never()
+  }
   if (code === CODE_OK) {
     storeToken(res.header)
     return Promise.resolve(body as ApiResponse<T>)
@@ -61,6 +69,8 @@ function handleReply<T>(res: HttpResponse): Promise<ApiResponse<T>> {
 export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
   const raw = options.params ?? {}
   const params = options.is_filter_data ? ObjfilterNull(raw) : raw
+  // bound now, while the asking page's code runs
+  const scope = currentScope()
   if (options.is_show_loading) showLoading({ title: '加载中', mask: true })
   const token = localGet<string>(STORAGE_KEYS.token) ?? ''
   let res: HttpResponse
@@ -73,10 +83,11 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
     })
   } catch (err) {
     if (options.is_show_loading) hideLoading()
+    if (!scope.alive()) return never()
     hideToast()
     showToast({ title: '网络请求错误，请稍后重试', duration: 1500 })
     throw err as HttpFailure
   }
   if (options.is_show_loading) hideLoading()
-  return handleReply<T>(res)
+  return handleReply<T>(res, scope)
 }

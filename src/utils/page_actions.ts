@@ -1,15 +1,21 @@
 // The behaviour every page and widget shares.
 import { navigateBack, getPageStack } from '@/platform/router'
+import { usePageScope, type PageScope } from '@/platform/page_scope'
 import { hideToast, showToast } from '@/platform/toast'
 import { createAudio } from '@/platform/audio'
 import { liveSocket } from './live_socket'
 
-export function handleGoBack(): void {
+function closeLiveSocket(): void {
   try {
     liveSocket()?.logout()
   } catch (err) {
     console.error('closing the contest socket failed', err)
   }
+}
+
+/** The back of a tap: the tapped page is the one on top. */
+export function handleGoBack(): void {
+  closeLiveSocket()
   // with one page the step goes to the web view's history, which holds nothing
   if (getPageStack().length > 1) void navigateBack()
 }
@@ -53,6 +59,38 @@ export function audioPlayMp3(code: number): void {
 /** Drops every "<br>" and every run of white space. */
 export function cleanValHtml(text: string): string {
   return String(text ?? '').replace(/<br>/g, '').replace(/\s+/gu, '')
+}
+
+export interface PageActions {
+  scope: PageScope
+  /** the shared back, only while the page is on top */
+  goBack(): void
+  /** `way_toast_tips`, only while the page is alive */
+  toast(title?: string, seconds?: number): void
+  /** `audioPlayMp3`, only while the page is alive */
+  cue(code: number): void
+}
+
+/**
+ * The page actions bound to the page of the calling component (call it in
+ * setup): what runs after an await, a timer or a dialog goes through these,
+ * so a page that is gone or covered by then does nothing.
+ */
+export function usePageActions(scope: PageScope = usePageScope()): PageActions {
+  return {
+    scope,
+    goBack() {
+      if (!scope.onTop()) return
+      closeLiveSocket()
+      if (getPageStack().length > 1 || !scope.entry) void scope.navigateBack()
+    },
+    toast(title, seconds) {
+      if (scope.alive()) way_toast_tips(title, seconds)
+    },
+    cue(code) {
+      if (scope.alive()) audioPlayMp3(code)
+    },
+  }
 }
 
 export const pageActions = { handleGoBack, way_toast_tips, hadnle_coming_soon, audioPlayMp3, cleanValHtml }

@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
+import { currentScope } from '@/platform/page_scope'
 import { localGet, STORAGE_KEYS } from './storage'
 
 export interface UploadedPicture {
@@ -37,6 +38,8 @@ export interface UploadOptions {
  */
 export async function uploadPicture(file: Blob, fileName?: string, options: UploadOptions = {}): Promise<UploadedPicture | null> {
   const quiet = options.quiet === true
+  // an upload for a page that is gone never settles, like a request
+  const scope = currentScope()
   if (!quiet) showLoading({ title: '上传中', mask: true })
   // read now: the token may have changed since the page opened
   const token = localGet<string>(STORAGE_KEYS.token)
@@ -52,9 +55,10 @@ export async function uploadPicture(file: Blob, fileName?: string, options: Uplo
     text = res.data
   } catch {
     if (!quiet) hideLoading()
-    return null
+    return scope.alive() ? null : new Promise<null>(() => {})
   }
   if (!quiet) hideLoading()
+  if (!scope.alive()) return new Promise<null>(() => {})
   let body: unknown = null
   try {
     body = JSON.parse(text)

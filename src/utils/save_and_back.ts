@@ -1,16 +1,19 @@
 // How the account pages end a save: on success "操作成功" and, 500 ms later,
 // back to the page before, the button staying disabled until then; on a
 // failure (already shown by the request layer) the button is enabled again.
+// Called from the tap, so the page on top is the page that saves.
 import type { Ref } from 'vue'
-import { handleGoBack, way_toast_tips } from './page_actions'
+import { currentScope } from '@/platform/page_scope'
+import { handleGoBack, usePageActions } from './page_actions'
 
 export function backAfterSave(sent: Promise<unknown>, busy: Ref<boolean>): void {
-  sent.then(
+  const page = usePageActions(currentScope())
+  page.scope.hold(sent).then(
     () => {
-      way_toast_tips()
-      setTimeout(() => {
+      page.toast()
+      page.scope.later(() => {
         busy.value = false
-        handleGoBack()
+        if (page.scope.onTop()) handleGoBack()
       }, 500)
     },
     () => {
