@@ -11,6 +11,25 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait 
   }
 }
 
+/**
+ * A submitting tap that would repeat its request: nothing while `busy` is
+ * set; else sets it, runs `send` and clears it once the reply settles (a
+ * reply that never settles, for a page that is gone, leaves it set). Gives
+ * what `send` gave, or undefined when skipped or failed (the failure is
+ * already shown). Put it inside the tap's throttle where there is one.
+ */
+export async function submitOnce<T>(busy: { value: boolean }, send: () => Promise<T>): Promise<T | undefined> {
+  if (busy.value) return undefined
+  busy.value = true
+  try {
+    return await send()
+  } catch {
+    return undefined
+  } finally {
+    busy.value = false
+  }
+}
+
 /** A copy without the entries that are undefined, null, empty text or an empty list. */
 export function ObjfilterNull<T extends Record<string, unknown>>(obj: T | undefined | null): Partial<T> {
   const out: Record<string, unknown> = {}
