@@ -1,0 +1,74 @@
+// What a page does once the child has left it: nothing. The rows of the
+// left-page tables (one per family of pages) hold a reply back, leave the page
+// and check here that the late reply changed nothing the child can see or
+// the server can hear.
+import type { Page, Response } from '@playwright/test'
+import { API, expect, pageStack, type StandIn } from './fixtures'
+
+/** Records every sound the app starts and every socket frame it sends, from before it loads. */
+export async function watchOutput(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cues: string[]; __frames: string[] }
+    w.__cues = []
+    w.__frames = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      // looping music is not a cue
+      if (!this.loop) w.__cues.push(this.getAttribute('src') ?? '')
+      return play.call(this)
+    }
+    const send = WebSocket.prototype.send
+    WebSocket.prototype.send = function (this: WebSocket, data: string | ArrayBufferLike | Blob | ArrayBufferView) {
+      const text = typeof data === 'string' ? data : ''
+      if (!text.includes('"/beat"')) w.__frames.push(text)
+      return send.call(this, data)
+    }
+  })
+}
+
+export async function output(page: Page): Promise<{ cues: string[]; frames: string[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __cues: string[]; __frames: string[] }
+    return { cues: [...w.__cues], frames: [...w.__frames] }
+  })
+}
+
+/** Resolves when the reply of `path` (a part of its address) has reached the page. */
+export function replyOf(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((r) => r.url().includes(path), { timeout: 15_000 })
+}
+
+async function requestCount(standIn: StandIn): Promise<number> {
+  return (await standIn.log()).filter((r) => !r.path.startsWith('/__test')).length
+}
+
+export interface Quiet {
+  requests: number
+  cues: number
+  frames: number
+}
+
+/** What the app has asked, played and sent so far: take it right after the child has left. */
+export async function snapshot(page: Page, standIn: StandIn): Promise<Quiet> {
+  const out = await output(page)
+  return { requests: await requestCount(standIn), cues: out.cues.length, frames: out.frames.length }
+}
+
+/**
+ * After `late` (the held reply) has landed: the stack is `stack`, no toast
+ * or top message shows, and nothing was played, asked or sent since `before`.
+ */
+export async function expectNothingAfter(page: Page, standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[]) {
+  await late
+  // a frame for the page to (not) act on the reply, and time for a follow-up to go out
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
+  expect(await pageStack(page)).toEqual(stack)
+  await expect(page.locator('.van-toast:visible, .van-notify:visible')).toHaveCount(0)
+  const out = await output(page)
+  expect(out.cues.slice(before.cues)).toEqual([])
+  expect(out.frames.slice(before.frames)).toEqual([])
+  const asked = (await standIn.log()).filter((r) => !r.path.startsWith('/__test')).slice(before.requests)
+  expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual([])
+}
+
+export { API }
