@@ -118,3 +118,31 @@ describe('handleGoBack', () => {
     expect(ws.logout).toHaveBeenCalledTimes(2)
   })
 })
+
+const { usePageActions } = await import('./page_actions')
+const { scopeOf } = await import('@/platform/page_scope')
+const { topPage, navigateBack } = await import('@/platform/router')
+
+describe('the page actions of a page', () => {
+  beforeEach(async () => {
+    resetPageStack()
+    installRoutes(lightRoutes())
+    await reLaunch(HOME_PAGE)
+    await navigateTo(LOGIN_PAGE)
+  })
+  afterEach(() => resetPageStack())
+
+  it.each([
+    { name: 'on top', leave: async () => {}, acts: { toast: 1, cue: 1, back: [HOME_PAGE] } },
+    { name: 'covered', leave: () => navigateTo('/pages/login_page/login_my_set'), acts: { toast: 1, cue: 1, back: [HOME_PAGE, LOGIN_PAGE, '/pages/login_page/login_my_set'] } },
+    { name: 'gone', leave: () => navigateBack(), acts: { toast: 0, cue: 0, back: [HOME_PAGE] } },
+  ])('act only as far as the page is there ($name)', async ({ leave, acts }) => {
+    const page = usePageActions(scopeOf(topPage()))
+    await leave()
+    page.toast('好')
+    page.cue(3)
+    page.goBack()
+    await settled()
+    expect([toast.showToast.mock.calls.length, players.length, getPageStack().map((p) => p.path)]).toEqual([acts.toast, acts.cue, acts.back])
+  })
+})
