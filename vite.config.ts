@@ -9,6 +9,7 @@ import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
 import { compressPlugin } from './build/compress.ts'
 import { firstPageChunkGroup } from './build/first_page_chunk.ts'
 import { standInDefaults } from './build/settings.ts'
+import { dropStoreDevtoolsPlugin } from './build/drop_store_devtools.ts'
 
 const defaults = standInDefaults()
 for (const [key, value] of Object.entries(defaults)) {
@@ -21,6 +22,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontPlugin(),
+    dropStoreDevtoolsPlugin(),
     // the login page opens at every start: its files and its logo load with the entry
     firstPagePreloadPlugin({ page: 'src/pages/login_page/login_page.vue', pictures: ['/static/study_img/login_25.svg'] }),
     // the app server sends these copies as they are
