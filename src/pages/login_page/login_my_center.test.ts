@@ -104,7 +104,7 @@ describe('personal centre', () => {
     vi.advanceTimersByTime(2000)
     await g.ok()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
     expect(g.shown()).toBe(false)
     expect(g.input().value).toBe('')
   })
@@ -159,7 +159,7 @@ describe('personal centre', () => {
     expect(g.shown()).toBe(false)
     pass({ code: 10001 })
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
   })
 
   it('sends the switch for the current child too', async () => {

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (text: string) => `enc(${text})` }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), way_toast_tips: (t: string) => toasts.push(t) }))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
 import { useSmsCode, type SmsCodeFlow } from './use_sms_code'
 import SmsCaptcha from './SmsCaptcha.vue'
