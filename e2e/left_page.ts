@@ -63,7 +63,8 @@ export async function expectNothingAfter(page: Page, standIn: StandIn, late: Pro
   // a frame for the page to (not) act on the reply, and time for a follow-up to go out
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
   expect(await pageStack(page)).toEqual(stack)
-  await expect(page.locator('.van-toast:visible, .van-notify:visible')).toHaveCount(0)
+  // counted now: a retrying check would wait until a wrong toast had faded
+  expect(await page.locator('.van-toast:visible, .van-notify:visible').count()).toBe(0)
   const out = await output(page)
   expect(out.cues.slice(before.cues)).toEqual([])
   expect(out.frames.slice(before.frames)).toEqual([])

@@ -1,19 +1,20 @@
 // How the account pages end a save: on success "操作成功" and, 500 ms later,
 // back to the page before, the button staying disabled until then; on a
 // failure (already shown by the request layer) the button is enabled again.
-// Called from the tap, so the page on top is the page that saves.
+// The page is the one on top at the tap, unless the caller names its own
+// (a call made after an await of the page's).
 import type { Ref } from 'vue'
-import { currentScope } from '@/platform/page_scope'
-import { handleGoBack, usePageActions } from './page_actions'
+import { currentScope, type PageScope } from '@/platform/page_scope'
+import { usePageActions } from './page_actions'
 
-export function backAfterSave(sent: Promise<unknown>, busy: Ref<boolean>): void {
-  const page = usePageActions(currentScope())
-  page.scope.hold(sent).then(
+export function backAfterSave(sent: Promise<unknown>, busy: Ref<boolean>, scope: PageScope = currentScope()): void {
+  const page = usePageActions(scope)
+  scope.hold(sent).then(
     () => {
       page.toast()
-      page.scope.later(() => {
+      scope.later(() => {
         busy.value = false
-        if (page.scope.onTop()) handleGoBack()
+        page.goBack()
       }, 500)
     },
     () => {

@@ -11,12 +11,13 @@ const api = vi.hoisted(() => ({
   post_loign_get_sms_code: vi.fn(),
   post_loign_register_sms_code: vi.fn(),
 }))
-const actions = vi.hoisted(() => ({ handleGoBack: vi.fn(), way_toast_tips: vi.fn(), navigateTo: vi.fn() }))
+const actions = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
+const toasts = vi.hoisted(() => [] as string[])
 
 vi.mock('@/request/api', () => api)
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (t: string) => `enc(${t})` }))
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), handleGoBack: actions.handleGoBack, way_toast_tips: actions.way_toast_tips }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: actions.navigateTo }))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: actions.navigateTo, navigateBack: actions.navigateBack }))
 
 let wrapper: VueWrapper | undefined
 
@@ -50,6 +51,7 @@ const GOOD = { phone: '13912345678', sms_code: ' 2468 ', pwd: 'secret1', re_pwd:
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 })
   for (const f of [...Object.values(api), ...Object.values(actions)]) f.mockReset()
+  toasts.length = 0
   const task = (id: string) => ({ code: 10001, data: { task_id: id, y_point: 10, bg_pic: { url: 'bg.png', w: 260, h: 116 }, ico_pic: { url: 'tile.png', w: 40, h: 40 } } })
   api.post_loign_get_verify_code.mockResolvedValue(task('login-task'))
   api.post_loign_register_verify_code.mockResolvedValue(task('register-task'))
@@ -134,12 +136,12 @@ describe('the registration and forgotten-password form', () => {
 
     resolve({ code: 10001 })
     await settle()
-    expect(actions.way_toast_tips).toHaveBeenCalledWith()
+    expect(toasts).toEqual(['操作成功'])
     await vi.advanceTimersByTimeAsync(499)
-    expect(actions.handleGoBack).not.toHaveBeenCalled()
+    expect(actions.navigateBack).not.toHaveBeenCalled()
     expect(button.attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(actions.handleGoBack).toHaveBeenCalledTimes(1)
+    expect(actions.navigateBack).toHaveBeenCalledTimes(1)
     expect(api[fn]).toHaveBeenCalledTimes(1)
   })
 
@@ -153,8 +155,8 @@ describe('the registration and forgotten-password form', () => {
     expect(w.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
     expect((w.find('[data-test="pwd"] input').element as HTMLInputElement).value).toBe('secret1')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(actions.handleGoBack).not.toHaveBeenCalled()
-    expect(actions.way_toast_tips).not.toHaveBeenCalled()
+    expect(actions.navigateBack).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 
   it('the confirm key submits nothing', async () => {

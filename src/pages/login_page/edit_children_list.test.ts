@@ -10,7 +10,7 @@ vi.mock('@/request/api', () => api)
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), reLaunch: vi.fn(async () => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...nav }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), way_toast_tips: (t: string) => toasts.push(t) }))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
 import ChildrenList from './edit_children_list.vue'
 import { callHooks, type PageEntry } from '@/platform/router'
@@ -146,8 +146,22 @@ describe('choosing a child', () => {
     await vi.advanceTimersByTimeAsync(expected - 1)
     expect(nav.reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/home_page/home_page')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/home_page/home_page', { from: entry })
     expect(localGet('app_user_data')).toEqual(ok ? { id: 12, nickname: '小红' } : { id: 11 })
+  })
+
+  it('a list left during the wait after a switch opens no home screen', async () => {
+    api.post_api_put_changeChild.mockResolvedValue({ code: 10001 })
+    api.get_api_userInfo.mockResolvedValue({ code: 10001, data: { id: 12 } })
+    await open({ is_login_to: '1' })
+    await rows()[1]!.trigger('click')
+    await start()
+    await flushPromises()
+    expect(toasts).toEqual(['切换成功'])
+    callHooks(entry, 'unload')
+    entry.unloaded = true
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
   it('a refused switch changes nothing; the button has no busy state', async () => {

@@ -5,7 +5,8 @@ const api = vi.hoisted(() => ({ post_loign_get_forget_resetMyPwd: vi.fn() }))
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/request/api', () => api)
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => Promise.resolve(`enc(${t})`) }))
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), handleGoBack: back }))
+// the page stands above another, so a back has somewhere to go
+vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: back, getPageStack: () => [{}, {}] }))
 
 import Page from './login_edit_password.vue'
 import { mountPage } from './page_test_host'

@@ -12,7 +12,9 @@ vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).rec
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/request/api', () => api)
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
-vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => Promise.resolve(`enc(${t})`) }))
+// a test may hold the encryption back until it lets it finish
+const crypt = vi.hoisted(() => ({ wait: Promise.resolve() }))
+vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => crypt.wait.then(() => `enc(${t})`) }))
 
 import Page from './login_my_center.vue'
 import { mountPage } from './page_test_host'
@@ -39,6 +41,7 @@ describe('personal centre', () => {
   beforeEach(() => {
     now += 10_000
     vi.useFakeTimers({ now })
+    crypt.wait = Promise.resolve()
     for (const fn of Object.values(api)) fn.mockReset()
     nav.navigateTo.mockClear()
     toasts.length = 0
@@ -104,7 +107,7 @@ describe('personal centre', () => {
     vi.advanceTimersByTime(2000)
     await g.ok()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
     expect(g.shown()).toBe(false)
     expect(g.input().value).toBe('')
   })
@@ -159,7 +162,23 @@ describe('personal centre', () => {
     expect(g.shown()).toBe(false)
     pass({ code: 10001 })
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
+  })
+
+  it('a centre left while the password is still being encrypted sends no check and opens nothing', async () => {
+    let encrypted!: () => void
+    crypt.wait = new Promise<void>((res) => (encrypted = res))
+    const { wrapper, entry } = mountPage(Page)
+    await flushPromises()
+    const g = gate(wrapper)
+    await g.open()
+    await g.type('qorin123')
+    await g.ok()
+    entry.unloaded = true
+    encrypted()
+    await flushPromises()
+    expect(api.post_loign_get_permission).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('sends the switch for the current child too', async () => {

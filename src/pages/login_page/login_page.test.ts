@@ -136,7 +136,7 @@ describe('login', () => {
     await settle()
     expect(api.post_loign_login_pwd).toHaveBeenCalledWith({ tel: 'enc(13800138000)', pwd: 'enc( pw )' })
     expect(localGet('app_user_data')).toEqual({ id: 12, nickname: '小红' })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/edit_children_list?is_login_to=1')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/edit_children_list?is_login_to=1', expect.anything())
   })
 
   it('the code tab sends the code as typed; Enter in a field logs in by the current tab', async () => {

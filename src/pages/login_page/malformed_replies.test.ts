@@ -72,9 +72,9 @@ describe.each(LISTS)('%s', (_name, list, goodRows) => {
     const { wrapper } = mountPage(ChildDetails)
     await flushPromises()
     expectFrame(wrapper)
-    const vm = wrapper.vm as unknown as { province_arr: Array<{ text: string; children: unknown[] }>; area_arr_2: unknown[]; area_arr_3: unknown[] }
-    expect(vm.province_arr.map((p) => p.text)).toEqual(goodRows ? ['广东省'] : [])
-    if (goodRows) expect(vm.province_arr[0]!.children).toHaveLength(1)
+    const vm = wrapper.vm as unknown as { area: { province_arr: Array<{ text: string; children: unknown[] }> }; area_arr_2: unknown[]; area_arr_3: unknown[] }
+    expect(vm.area.province_arr.map((p) => p.text)).toEqual(goodRows ? ['广东省'] : [])
+    if (goodRows) expect(vm.area.province_arr[0]!.children).toHaveLength(1)
     expect(vm.area_arr_2).toHaveLength(goodRows)
     expect(vm.area_arr_3).toHaveLength(goodRows)
   })

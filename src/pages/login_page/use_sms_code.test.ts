@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (text: string) => `enc(${text})` }))
+// a test may hold the encryption back until it lets it finish
+const crypt = vi.hoisted(() => ({ wait: Promise.resolve() }))
+vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (text: string) => crypt.wait.then(() => `enc(${text})`) }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), way_toast_tips: (t: string) => toasts.push(t) }))
+vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
 import { useSmsCode, type SmsCodeFlow } from './use_sms_code'
+import { PAGE_ENTRY } from '@/platform/page_hooks'
+import type { PageEntry } from '@/platform/router'
 import SmsCaptcha from './SmsCaptcha.vue'
 
 const task = (id: string, y = 10) => ({ task_id: id, y_point: y, bg_pic: { url: `bg-${id}`, w: 160, h: 80 }, ico_pic: { url: `tile-${id}`, w: 24, h: 24 } })
@@ -17,14 +21,14 @@ let w: VueWrapper
 const loadTask = vi.fn()
 const sendCode = vi.fn()
 
-function mountFlow() {
+function mountFlow(entry: PageEntry | null = null) {
   const Host = defineComponent({
     setup() {
       flow = useSmsCode({ phone: () => phone, loadTask, sendCode })
       return () => h(SmsCaptcha, { flow })
     },
   })
-  w = mount(Host, { global: { stubs: { VerifyCode: { props: ['bg', 'slider'], template: '<div class="verify" />' } } } })
+  w = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: { VerifyCode: { props: ['bg', 'slider'], template: '<div class="verify" />' } } } })
 }
 
 async function tap() {
@@ -35,6 +39,7 @@ async function tap() {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  crypt.wait = Promise.resolve()
   toasts.length = 0
   phone = '13800138000'
   loadTask.mockReset().mockResolvedValueOnce({ data: task('t1', 10) }).mockResolvedValueOnce({ data: task('t2', 30) })
@@ -68,6 +73,21 @@ describe('SMS code with captcha', () => {
     await tap()
     expect(w.find('.verify').exists()).toBe(true)
     expect(loadTask).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page left while the number is still being encrypted sends no SMS', async () => {
+    const entry = { uid: 1, path: '/p', query: {}, hooks: { load: [], show: [], hide: [], unload: [], backPress: [] } } as unknown as PageEntry
+    let encrypted!: () => void
+    crypt.wait = new Promise<void>((res) => (encrypted = res))
+    mountFlow(entry)
+    await flow.handle_verify_code()
+    await tap()
+    void flow.changeCode({ x: 75 })
+    entry.unloaded = true
+    encrypted()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(sendCode).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
   })
 
   it('sends half the drop position, then counts down 60 seconds; taps meanwhile do nothing', async () => {

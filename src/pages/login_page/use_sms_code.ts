@@ -23,7 +23,7 @@ import type { CaptchaTask } from '@/request/api'
 import { throttle, validCellIphome } from '@/utils/helpers'
 import { cryptoEncryption } from '@/utils/crypto'
 import { latestOnly } from '@/utils/latest'
-import { way_toast_tips } from '@/utils/page_actions'
+import { usePageActions, way_toast_tips } from '@/utils/page_actions'
 
 export interface SmsCodeParams {
   tel: string
@@ -45,6 +45,7 @@ export const PLACEHOLDER_TILE = '/static/study_img/verify_placeholder_tile.svg'
 
 export function useSmsCode(options: SmsCodeOptions) {
   let timer: ReturnType<typeof setInterval> | null = null
+  const page = usePageActions()
   const fetchTask = latestOnly(() => options.loadTask())
 
   const flow = reactive({
@@ -88,7 +89,7 @@ export function useSmsCode(options: SmsCodeOptions) {
       const task_id = flow.task.task_id
       flow.phone_data_obj.btn_loading = true
       try {
-        const tel = await cryptoEncryption(phone)
+        const tel = await page.scope.hold(cryptoEncryption(phone))
         await options.sendCode({ tel, task_id, x: Number(x) / 2 })
       } catch {
         flow.phone_data_obj.btn_loading = false
@@ -96,7 +97,7 @@ export function useSmsCode(options: SmsCodeOptions) {
         return
       }
       flow.verify_popout_show = false
-      way_toast_tips('验证码发送成功')
+      page.toast('验证码发送成功')
       flow.handleTimeCode()
     },
 
