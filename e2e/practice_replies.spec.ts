@@ -114,3 +114,22 @@ test('a reply without a verdict for an answer the server did not take: the quest
   await expect(page.getByText('答对了，你真棒！')).toBeVisible()
   await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：1/6')
 })
+
+test('the favourite held until its slow reply: taps on it meanwhile send nothing more', async ({ page, standIn, request }) => {
+  const { record_id } = await runWithPicture(request, standIn, '', 1)
+  await page.clock.install()
+  await openAbove(page, standIn, `${VIEW}?record_id=${record_id}&collect_from=3`)
+  const view = topPage(page)
+  const pill = view.locator('[data-test="favourite"]')
+  await expect(pill).toHaveText('收藏')
+  await standIn.fault({ path: '/api/userTopicCollect', delay: 3500, times: 1 })
+  const late = page.waitForResponse((r) => r.url().includes('/api/userTopicCollect'))
+  // three taps, each past the throttle
+  for (let i = 0; i < 3; i++) {
+    await pill.tap()
+    await page.clock.runFor(1100)
+  }
+  await late
+  await expect(pill).toHaveText('取消收藏')
+  expect(await standIn.log('/api/userTopicCollect')).toHaveLength(1)
+})
