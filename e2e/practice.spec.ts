@@ -30,6 +30,7 @@ test('a chapter run: right and wrong taps, a written answer marked by hand, leav
   await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeVisible()
   await expect(reply.locator('[data-option="A"]')).toHaveAttribute('data-look', 'error')
   await expect(reply.locator('[data-option="B"]')).toHaveAttribute('data-look', 'yes')
+  await expect(reply.locator('[data-test="analysis"]')).toContainText('答案解析')
   await expect(reply.locator('[data-test="analysis"]')).toContainText('【答案】B')
   await expect(reply.getByRole('button', { name: '继续作答' })).toBeVisible()
   await expect.poll(() => cues).toEqual(['/static/mp3_music/topic_ok.mp3', '/static/mp3_music/topic_err.mp3'])
@@ -96,4 +97,45 @@ test('a source other than 3 or 4 sends nothing; the page shows its back button a
   await expect(reply.locator('.top-bar__title')).toHaveText('位置')
   await expect(reply.locator('[data-test="chips"]')).toHaveCount(0)
   expect((await standIn.log()).filter((r) => r.path.includes('Topic'))).toEqual([])
+})
+
+/** How many lines the element's text is set on. */
+const lines = (el: Element) => {
+  const range = document.createRange()
+  range.selectNodeContents(el)
+  // a rect that starts below the line before it starts a new line
+  let count = 0
+  let bottom = -Infinity
+  for (const r of [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top)) {
+    if (r.top >= bottom - 1) count++
+    bottom = Math.max(bottom, r.bottom)
+  }
+  return count
+}
+
+test('a 24-character chapter name stays on one line, cut, beside the whole of its tools; the verdict stands over the bar and lets taps through', async ({ page, standIn }) => {
+  const name = '乘、除法的意义和各部分间的关系与四则混合运算顺序'
+  await openAbove(page, standIn, replyAddress({ id: 285232, name }))
+  const reply = topPage(page)
+  await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：0/6')
+  const title = reply.locator('.top-bar__title')
+  expect(await title.evaluate(lines)).toBe(1)
+  expect(await title.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual([true, 'ellipsis'])
+  for (const tool of ['[data-test="answered"]', '.music-mp3', '[data-test="draft"]']) {
+    expect(await reply.locator(tool).evaluate((el) => [el.scrollWidth <= el.clientWidth, el.textContent!.length > 0])).toEqual([true, true])
+    expect(await reply.locator(tool).evaluate(lines)).toBe(1)
+  }
+  const bar = (await reply.locator('.top-bar').boundingBox())!
+  expect(bar.height).toBeCloseTo((96 / 750) * page.viewportSize()!.width, 0)
+
+  await reply.locator('[data-option="A"]').tap()
+  const toast = page.locator('.qorin-top-toast')
+  await expect(toast).toBeVisible()
+  const box = (await toast.boundingBox())!
+  const question = (await reply.locator('[data-test="topic-question"]').boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(question.y)
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 1)
+  // a tap on it reaches the bar beneath: the back button asks to leave
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(reply.locator('[data-test="reply-popup"]')).toContainText('退出后系统将会保存您的练习')
 })

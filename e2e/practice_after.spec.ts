@@ -37,6 +37,7 @@ test('results of a finished run, a favourite, the correction of its wrong questi
   await view.locator('[data-option="C"]').tap()
   expect(await standIn.log('/api/syncPractice/answer')).toHaveLength(4)
   await expect(view.locator('[data-test="analysis"]')).toBeVisible()
+  await expect(view.locator('[data-test="analysis"] .topic-analysis__heading')).toHaveText('答案解析')
   await expect(view.locator('[data-test="favourite"]')).toHaveText('收藏')
   await view.locator('[data-test="favourite"]').tap()
   await expect(view.locator('[data-test="favourite"]')).toHaveText('取消收藏')
@@ -130,6 +131,8 @@ test('the log pages by 20; a failed first page is asked for again on the next sw
   await expect(page.getByText('服务器忙')).toBeVisible()
   await expect(log.locator('[data-test="total"]')).toHaveText('共0次答卷记录')
   await expect(log.getByText('暂无数据')).toBeVisible()
+  // a failed page ends the footer; the next swipe asks the page again
+  await expect(log.locator('[data-test="log-footer"]')).toHaveCount(0)
   await swipeUp(page, '[data-test="log-list"]')
   await expect(log.locator('[data-test="log-row"]')).toHaveCount(20)
   await expect(log.locator('[data-test="total"]')).toHaveText('共25次答卷记录')

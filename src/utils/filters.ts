@@ -3,13 +3,14 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 function toDate(time: unknown): Date | null {
   if (time === null || time === undefined || time === '') return null
-  if (time instanceof Date) return time
-  if (typeof time === 'number' || /^\d+$/.test(String(time))) {
+  let d: Date
+  if (time instanceof Date) d = time
+  else if (typeof time === 'number' || /^\d+$/.test(String(time))) {
     let n = Number(time)
     if (n < 1e12) n *= 1000 // seconds
-    return new Date(n)
-  }
-  const d = new Date(String(time).replace(/-/g, '/'))
+    d = new Date(n)
+  } else d = new Date(String(time).replace(/-/g, '/'))
+  // a time that can't be read (NaN, out of range) formats as nothing, never as "NaN"
   return Number.isNaN(d.getTime()) ? null : d
 }
 

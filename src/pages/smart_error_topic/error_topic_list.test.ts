@@ -82,6 +82,18 @@ describe('correction list', () => {
   })
 
   it.each([
+    ['absent', undefined],
+    ['past any date', 1e20],
+    ['not a number', Number.NaN],
+    ['text', '昨天'],
+  ])('a card whose time is %s shows "-"', async (_n, last_time) => {
+    api.get_post_api_userWrongTopic_get_module.mockImplementation(() => page(rows(1, 1, { last_time })))
+    open()
+    await flushPromises()
+    expect(cards()[0]!.findAll('.error-card-row__meta')[0]!.text()).toBe('做过2次错1次-生成')
+  })
+
+  it.each([
     ['ids joined by ","', '82,85', ['审题不清', '运算错误']],
     ['one id sent as a number', 84, ['方法有误']],
     ['empty text', '', []],

@@ -24,7 +24,8 @@ vi.mock('@/platform/toast', () => ({
 import { mountPage } from '@/pages/login_page/page_test_host'
 import Ding from './mode_practice_ding.vue'
 
-const PIC = 'http://127.0.0.1/files/a.png'
+// a picture of our own server
+const PIC = `${import.meta.env.VITE_HOST}/files/a.png`
 const written = (user_answer: string) => ({ id: 5, topic_id: 905, type: '解答题', answer_type: 0, title: '<p>算一算</p>', option_maps: [], answer: '<p>8</p>', user_answer, status: 1, reason: '', do_num: 1, wrong_num: 1, is_collect: 1, difficulty_text: '中等' })
 
 async function open(ids: string) {

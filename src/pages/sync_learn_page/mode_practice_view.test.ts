@@ -60,7 +60,8 @@ afterEach(() => vi.useRealTimers())
 vi.mock('@/public_component/TopBar.vue', () => ({ default: defineComponent({ props: ['title'], setup: (p, { slots }) => () => h('div', { class: 'bar' }, [h('span', { class: 'title' }, p.title), slots.right?.()]) }) }))
 
 const WRITTEN = { type: '解答题', answer_type: 0, option_maps: [], answer: '<p>x</p>' }
-const PIC = 'http://127.0.0.1/files/a.png'
+// a picture of our own server
+const PIC = `${import.meta.env.VITE_HOST}/files/a.png`
 
 describe('results page', () => {
   it.each([

@@ -22,12 +22,9 @@ vi.mock('@/platform/toast', () => ({
   showLoading: () => {},
   hideLoading: () => {},
 }))
-vi.mock('@/utils/page_actions', async (orig) => ({
-  ...(await orig<object>()),
-  handleGoBack: () => void seen.backs++,
-}))
-
 import { usePracticeDing, type DingEntry } from './use_practice_ding'
+import { scopeOf } from '@/platform/page_scope'
+import { usePageActions } from '@/utils/page_actions'
 import { ReasonSaver } from './reason_saver'
 
 function entry(id: number, over: Record<string, unknown> = {}) {
@@ -73,9 +70,12 @@ const statusPuts = () => net.sent.filter((r) => r.path.startsWith('/api/userWron
 const loaded = (d: ReturnType<typeof usePracticeDing>, i = d.current_index.value) => d.ding_arr_ids.value[i] as DingEntry
 const chip = (e: DingEntry, id: number) => e.reason_arr.find((c) => c.id === id)!
 
+// the page's actions, its back counted
+const newDing = () => usePracticeDing({ ...usePageActions(scopeOf(null)), goBack: () => void seen.backs++ })
+
 async function opened(ids: string, entries: Parameters<typeof serve>[0], more?: Parameters<typeof serve>[1]) {
   serve(entries, more)
-  const d = usePracticeDing()
+  const d = newDing()
   d.load({ collect_from: '3', ding_ids: ids })
   await flush()
   return d
@@ -101,7 +101,7 @@ describe('loading entries', () => {
 
   it.each([[''], [undefined]])('no ids (%j): no slot and no request', async (ids) => {
     serve({})
-    const d = usePracticeDing()
+    const d = newDing()
     d.load(ids === undefined ? {} : { ding_ids: ids })
     await flush()
     expect(d.ding_arr_ids.value).toEqual([])

@@ -6,12 +6,11 @@ import {
   get_post_api_userWrongTopic_reason_reason,
   get_post_api_userWrongTopic_status_info,
 } from '@/request/api'
-import { throttle } from '@/utils/helpers'
-import { handleGoBack, way_toast_tips } from '@/utils/page_actions'
+import { usePageActions, type PageActions } from '@/utils/page_actions'
 import { num, recordOf, text } from '@/utils/reply_rows'
 import type { PageQuery } from '@/platform/router'
 import { applyOptionMarks, readTopic, type TopicView } from './practice/practice_rules'
-import { toggleFavourite } from './practice/favourite'
+import { useFavourite } from './practice/favourite'
 import { ReasonSaver } from './reason_saver'
 import { reasonChips, type ReasonChip } from '@/utils/wrong_reasons'
 
@@ -65,7 +64,9 @@ export function readEntry(data: unknown, ding_id: string): DingEntry {
   return entry
 }
 
-export function usePracticeDing() {
+/** `actions`: the page's, taken in setup; what follows a reply acts only for it. */
+export function usePracticeDing(actions: PageActions = usePageActions()) {
+  const favourite = useFavourite(actions)
   const collect_from = ref<string | null>(null)
   const ding_arr_ids = ref<DingSlot[]>([])
   const current_index = ref(0)
@@ -110,7 +111,7 @@ export function usePracticeDing() {
   function handleSubErrType(entry: DingEntry, chip: ReasonChip): void {
     chip.is_select = !chip.is_select
     if (entry.reason_arr.filter((c) => c.is_select).length > MAX_REASONS) {
-      way_toast_tips('最多选择3个原因')
+      actions.toast('最多选择3个原因')
       chip.is_select = !chip.is_select
       return
     }
@@ -123,11 +124,11 @@ export function usePracticeDing() {
     if (saver?.busy) {
       // the confirmation must not overtake the reasons it stands on
       is_next_loading.value = true
-      await saver.idle()
+      await actions.scope.hold(saver.idle())
       is_next_loading.value = false
     }
     if (!slot.reason_arr.some((c) => c.is_select)) {
-      way_toast_tips('请选择 错题归因')
+      actions.toast('请选择 错题归因')
       return
     }
     is_next_loading.value = true
@@ -138,12 +139,14 @@ export function usePracticeDing() {
       return
     }
     is_next_loading.value = false
-    way_toast_tips('订正成功')
-    if (current_index.value + 1 >= ding_arr_ids.value.length) handleGoBack()
+    actions.toast('订正成功')
+    if (current_index.value + 1 >= ding_arr_ids.value.length) actions.goBack()
     else current_index.value += 1
   }
 
-  const handleToCollect = throttle((entry: DingEntry) => void toggleFavourite(collect_from.value, entry))
+  function handleToCollect(entry: DingEntry): void {
+    favourite.toggle(collect_from.value, entry)
+  }
 
   function handleViewTopic(entry: DingEntry): void {
     entry.is_view_topic_img = !entry.is_view_topic_img

@@ -42,6 +42,9 @@ vi.mock('@/utils/picture_upload', () => ({
 }))
 
 import { usePracticeReply } from './use_practice_reply'
+import { scopeOf } from '@/platform/page_scope'
+import { usePageActions } from '@/utils/page_actions'
+import type { PageEntry } from '@/platform/router'
 
 const OPTS = [
   { option: 'A', content: '1' },
@@ -73,9 +76,13 @@ function serve(list: ReturnType<typeof topics>, more: Record<string, (data: any)
   }
 }
 
+// the page the run belongs to; `unloaded` set means the child has left it
+let entry: PageEntry
+const newRun = () => usePracticeReply(usePageActions(scopeOf(entry)))
+
 async function started(list: ReturnType<typeof topics>, more?: Parameters<typeof serve>[1], collect_from = '3') {
   serve(list, more)
-  const run = usePracticeReply()
+  const run = newRun()
   await run.load({ collect_from, knowledge_point_id: '13502', page_title: '位置' })
   return run
 }
@@ -86,6 +93,7 @@ const flush = async () => {
 }
 
 beforeEach(() => {
+  entry = { uid: 1, unloaded: false } as PageEntry
   vi.useFakeTimers()
   net.sent.length = 0
   for (const list of Object.values(seen)) list.length = 0
@@ -114,7 +122,7 @@ describe('loading a run', () => {
   it('takes the module path for source 4', async () => {
     serve([])
     net.handler = () => ({ code: 10001, data: { record_id: 1, topic_list: [] } })
-    const run = usePracticeReply()
+    const run = newRun()
     await run.load({ collect_from: '4', knowledge_point_id: '1002' })
     expect(net.sent[0]!.path).toBe('/api/structure/knowledgeTopic/1002')
   })
@@ -169,18 +177,14 @@ describe('answering by tap', () => {
     expect(answers()).toEqual([])
   })
 
-  it('an answer reply without data releases the busy flag and changes nothing', async () => {
-    const run = await started(topics(1, 1), { 'POST /api/syncPractice/answer': () => ({ code: 10001 }) })
+  it('the second after a verdict does nothing once the page is gone', async () => {
+    const run = await started(topics(1, 1))
     const q = run.table_list_arr.value[0]!
     run.hanldeSeelctOption(q, q.option_maps[0]!)
     await flush()
-    expect(q.status).toBe(1)
-    expect(run.save_submit_loading.value).toBe(false)
-    expect(seen.top).toEqual([])
-    serve(topics(1, 1))
-    run.hanldeSeelctOption(q, q.option_maps[0]!)
-    await flush()
-    expect(q.status).toBe(3)
+    entry.unloaded = true
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(run.current_index.value).toBe(0)
   })
 
   it('a failed answer releases the flag and keeps the question as it was', async () => {
@@ -271,6 +275,62 @@ describe('written answers and self-marks', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(run.save_put_loading.value).toBe(false)
     expect(run.current_index.value).toBe(4)
+  })
+})
+
+describe('success replies without a verdict', () => {
+  // the run as the server holds it after the reply: the first question's status and answer
+  const recorded = (status: number, user_answer: string) => (list: ReturnType<typeof topics>) => () => {
+    const held = list.map((t) => ({ ...t }))
+    Object.assign(held[0]!, { status, user_answer })
+    return { code: 10001, data: { record_id: 7, topic_list: held } }
+  }
+  it.each([
+    ['data null, answer recorded wrong', { code: 10001, data: null }, recorded(4, 'B'), '接口内部错误', 4],
+    ['a list, nothing recorded', { code: 10001, msg: '操作成功', data: [{ status: 3 }] }, recorded(1, ''), '操作成功', 1],
+    ['a status outside 3 and 4, recorded right', { code: 10001, data: { status: 5, user_answer: 'A' } }, recorded(3, 'A'), '接口内部错误', 3],
+    ['data null, the run cannot be read', { code: 10001 }, () => () => ({ code: 10002, msg: '服务器忙' }), '接口内部错误,服务器忙', 1],
+  ])('an answer reply with %s: a toast, then what the server recorded', async (_n, reply, run_after, toast, status) => {
+    const list = topics(1, 1)
+    const run = await started(list, {
+      'POST /api/syncPractice/answer': () => reply as Reply,
+      'GET /api/syncPractice/record/7': run_after(list),
+    })
+    const q = run.table_list_arr.value[0]!
+    run.hanldeSeelctOption(q, q.option_maps[1]!)
+    await flush()
+    expect(seen.toasts.join()).toBe(toast)
+    expect(net.sent.at(-1)).toMatchObject({ method: 'GET', path: '/api/syncPractice/record/7', data: { record_id: 7 } })
+    expect(q.status).toBe(status)
+    expect(run.save_submit_loading.value).toBe(false)
+    expect(seen.top).toEqual([])
+    if (status === 4) expect(q.option_maps[1]).toMatchObject({ is_select_error: true })
+    // still usable: an open question takes the next tap
+    serve(list)
+    run.hanldeSeelctOption(q, q.option_maps[0]!)
+    await flush()
+    expect(answers()).toHaveLength(status === 1 ? 2 : 1)
+  })
+
+  it.each([
+    ['recorded as marked', 5, 5],
+    ['nothing recorded', 2, 2],
+  ])('a self-mark reply without its status, %s: the question shows the server\'s status', async (_n, held, want) => {
+    const list = topics(3, 3, 3, 2)
+    const run = await started(list, {
+      'PUT /api/syncPractice/answerMark': () => ({ code: 10001, data: null }),
+      'GET /api/syncPractice/record/7': () => {
+        const rows = list.map((t) => ({ ...t }))
+        rows[3]!.status = held
+        return { code: 10001, data: { record_id: 7, topic_list: rows } }
+      },
+    })
+    const q = run.table_list_arr.value[3]!
+    await run.handle_put_mark(q, 5)
+    expect(seen.toasts).toEqual(['接口内部错误'])
+    expect(q.status).toBe(want)
+    expect(run.save_put_loading.value).toBe(false)
+    expect(seen.cues).toEqual([])
   })
 })
 

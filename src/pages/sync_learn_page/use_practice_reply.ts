@@ -2,17 +2,19 @@
 // time, verdicts, the move to the next question and the completion.
 import { computed, ref, shallowRef } from 'vue'
 import { practiceCall } from '@/request/api'
-import { buildUrl, redirectTo } from '@/platform/router'
+import { buildUrl } from '@/platform/router'
 import { showTopToast } from '@/platform/toast'
-import { audioPlayMp3, handleGoBack, way_toast_tips } from '@/utils/page_actions'
-import { isRecord, num, text } from '@/utils/reply_rows'
+import { usePageActions, type PageActions } from '@/utils/page_actions'
+import { needs, ReplyLacks } from '@/utils/reply_needs'
 import type { PageQuery } from '@/platform/router'
 import {
   answeredCount,
+  answerVerdict,
   applyOptionMarks,
   firstOpenIndex,
   isChoiceTopic,
   isOpen,
+  markVerdict,
   readRecord,
   type OptionView,
   type RecordView,
@@ -21,9 +23,13 @@ import {
 import { uploadWrittenAnswer, type AnswerBoard } from './practice/written_answer'
 
 export const VERDICT_MS = 1000
+/** the verdict stands over the top bar, clear of the question (mode_practice_reply.vue) */
+export const VERDICT_TOAST = 'practice-reply-verdict'
 const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
 
-export function usePracticeReply() {
+/** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
+export function usePracticeReply(actions: PageActions = usePageActions()) {
+  const { scope } = actions
   const collect_from = ref('')
   const req_obj = ref({ id: '', page_title: '' })
   const page_info = shallowRef<RecordView | null>(null)
@@ -53,7 +59,26 @@ export function usePracticeReply() {
   }
 
   async function settled(): Promise<void> {
-    while (inFlight.size) await Promise.allSettled([...inFlight])
+    while (inFlight.size) await scope.hold(Promise.allSettled([...inFlight]))
+  }
+
+  /**
+   * After a reply that said success without a verdict: what the server
+   * recorded for `topic`, read from the run. A question it recorded nothing
+   * for stays open; `keep` runs when the run cannot be read.
+   */
+  async function reread(topic: TopicView, keep: () => void): Promise<void> {
+    let fresh: TopicView | undefined
+    try {
+      const res = await practiceCall(collect_from.value, 'recordInfo', { record_id: page_info.value?.record_id ?? '' })
+      fresh = readRecord(res.data).topic_list.find((t) => String(t.id) === String(topic.id))
+    } catch {
+      // the request layer has said why
+    }
+    if (!fresh) return keep()
+    topic.status = fresh.status
+    topic.user_answer = fresh.user_answer
+    if (topic.status !== 1) applyOptionMarks(topic)
   }
 
   async function handleFilter(): Promise<void> {
@@ -101,7 +126,7 @@ export function usePracticeReply() {
       return
     }
     const ticket = ++advanceTicket
-    setTimeout(() => {
+    scope.later(() => {
       flag.value = false
       if (status === 3 && ticket === advanceTicket) advance()
     }, VERDICT_MS)
@@ -111,25 +136,22 @@ export function usePracticeReply() {
     if (save_submit_loading.value) return
     save_submit_loading.value = true
     const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, user_answer: answer }
-    let data: unknown
+    let verdict: { status: number; user_answer: string }
     try {
-      data = (await track(practiceCall(collect_from.value, 'answer', body))).data
-    } catch {
+      verdict = await track(needs(practiceCall(collect_from.value, 'answer', body), answerVerdict(topic)))
+    } catch (err) {
+      // the server may have recorded the answer all the same
+      if (err instanceof ReplyLacks) await track(reread(topic, () => {}))
       save_submit_loading.value = false
       return
     }
-    const status = isRecord(data) ? num(data.status, NaN) : NaN
-    if (!Number.isInteger(status)) {
-      // a reply without a verdict changes nothing
-      save_submit_loading.value = false
-      return
-    }
+    const { status } = verdict
     topic.status = status
-    topic.user_answer = text((data as Record<string, unknown>).user_answer)
-    if (status !== 1) applyOptionMarks(topic)
-    audioPlayMp3(status)
-    if (status === 3) showTopToast({ title: '答对了，你真棒！', type: 'success', duration: VERDICT_MS })
-    else if (status === 4) showTopToast({ title: '答错了，别灰心，看看解析吧~~', type: 'error', duration: VERDICT_MS })
+    topic.user_answer = verdict.user_answer
+    applyOptionMarks(topic)
+    actions.cue(status)
+    if (status === 3) showTopToast({ title: '答对了，你真棒！', type: 'success', duration: VERDICT_MS, className: VERDICT_TOAST })
+    else if (status === 4) showTopToast({ title: '答错了，别灰心，看看解析吧~~', type: 'error', duration: VERDICT_MS, className: VERDICT_TOAST })
     afterVerdict(save_submit_loading, status)
   }
 
@@ -142,7 +164,7 @@ export function usePracticeReply() {
       .map((o) => o.option)
       .join(',')
     if (!answer) {
-      way_toast_tips('请确认答案')
+      actions.toast('请确认答案')
       return
     }
     void handleOkKey(topic, answer)
@@ -150,7 +172,7 @@ export function usePracticeReply() {
 
   async function get_chirography_img(topic: TopicView, board: AnswerBoard | null, exportFailed: Promise<void>): Promise<void> {
     if (!board) return
-    const outcome = await uploadWrittenAnswer(board, exportFailed, () => {
+    const outcome = await uploadWrittenAnswer(actions, board, exportFailed, () => {
       if (save_submit_loading.value) return false
       save_submit_loading.value = true
       return true
@@ -165,22 +187,21 @@ export function usePracticeReply() {
     topic.status = mark
     save_put_loading.value = true
     const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, status: mark }
-    let data: unknown
-    try {
-      data = (await track(practiceCall(collect_from.value, 'answerMark', body))).data
-    } catch {
-      // the server still holds the answer as waiting for its mark
+    // the server still holds the answer as waiting for its mark
+    const unmark = () => {
       if (topic.status === mark) topic.status = 2
-      save_put_loading.value = false
-      return
     }
-    const status = isRecord(data) ? num(data.status, NaN) : NaN
-    if (!Number.isInteger(status)) {
+    let status: number
+    try {
+      status = await track(needs(practiceCall(collect_from.value, 'answerMark', body), markVerdict))
+    } catch (err) {
+      if (err instanceof ReplyLacks) await track(reread(topic, unmark))
+      else unmark()
       save_put_loading.value = false
       return
     }
     topic.status = status
-    audioPlayMp3(status)
+    actions.cue(status)
     afterVerdict(save_put_loading, status)
   }
 
@@ -200,7 +221,7 @@ export function usePracticeReply() {
       await settled()
       const record_id = page_info.value?.record_id ?? ''
       await practiceCall(collect_from.value, 'answerComplate', { record_id })
-      await redirectTo(buildUrl(RESULTS_PAGE, { record_id, collect_from: collect_from.value }))
+      await scope.redirectTo(buildUrl(RESULTS_PAGE, { record_id, collect_from: collect_from.value }))
     } catch {
       // stays as it was; the child may try again
     } finally {
@@ -218,7 +239,7 @@ export function usePracticeReply() {
 
   function back_fn(): void {
     exit_popout_show.value = false
-    handleGoBack()
+    actions.goBack()
   }
 
   return {

@@ -19,9 +19,10 @@ export interface LogDay<T> {
   children: T[]
 }
 
-/** "2024年5月3日" and "星期五" of a time in seconds, on the device's clock. */
+/** "2024年5月3日" and "星期五" of a time in seconds, on the device's clock; "-" and nothing for a time that can't be read. */
 export function dayTexts(seconds: number): { date: string; day: string } {
   const d = new Date(seconds * 1000)
+  if (Number.isNaN(d.getTime())) return { date: '-', day: '' }
   return { date: `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`, day: `星期${WEEKDAYS[d.getDay()]}` }
 }
 

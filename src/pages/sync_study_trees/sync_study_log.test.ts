@@ -9,7 +9,7 @@ vi.mock('@/platform/http', async (orig) => ({
   httpRequest: async ({ url, data }: { url: string; data: any }) => {
     net.sent.push({ path: new URL(url).pathname, data })
     const next = net.pages.shift()
-    return { statusCode: 200, header: {}, data: next ? next() : { code: 10002, msg: 'none' } }
+    return { statusCode: 200, header: {}, data: next ? await next() : { code: 10002, msg: 'none' } }
   },
 }))
 vi.mock('@/platform/toast', () => ({ showToast: () => {}, hideToast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
@@ -86,5 +86,35 @@ describe('practice log', () => {
     await scrollToEnd(w)
     expect(net.sent.map((r) => r.data.page)).toEqual([1, 1])
     expect(w.findAll('[data-test="log-row"]')).toHaveLength(5)
+  })
+
+  const fail = () => ({ code: 10002, msg: '服务器忙' })
+  const held = () => new Promise(() => {})
+  it.each([
+    ['first page on its way: the footer says so', [held], 0, '正在加载...', 0, [1]],
+    ['a full page: more may follow', [page(rows(20), 25)], 0, '上拉显示更多', 20, [1]],
+    ['a short page: no footer', [page(rows(3), 3)], 0, null, 3, [1]],
+    ['a failed first page: no footer', [fail], 0, null, 0, [1]],
+    ['a failed later page: no footer, the rows stay', [page(rows(20), 25), fail], 1, null, 20, [1, 2]],
+    ['the page after a failure, on its way', [page(rows(20), 25), fail, held], 2, '正在加载...', 20, [1, 2, 2]],
+    ['the failed page asked again at the next scroll', [page(rows(20), 25), fail, page(rows(5, 21), 25)], 2, null, 25, [1, 2, 2]],
+  ])('footer: %s', async (_n, replies, scrolls, footer, shown, asked) => {
+    net.pages.push(...(replies as Array<() => unknown>))
+    const w = await open({ collect_from: '3' })
+    for (let i = 0; i < scrolls; i++) await scrollToEnd(w)
+    const foot = w.find('[data-test="log-footer"]')
+    expect(foot.exists() ? foot.text() : null).toBe(footer)
+    expect(w.findAll('[data-test="log-row"]')).toHaveLength(shown)
+    expect(net.sent.map((r) => r.data.page)).toEqual(asked)
+  })
+
+  it.each([
+    ['absent', undefined],
+    ['not a number', 'x'],
+    ['past any date', 1e20],
+  ])('a run whose time is %s is headed "-"', async (_n, create_time) => {
+    net.pages.push(page([{ ...rows(1)[0], create_time }], 1))
+    const w = await open({ collect_from: '3' })
+    expect(w.find('.study-log__date').text()).toBe('-')
   })
 })

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { applyOptionMarks, chipLook, dingIds, firstOpenIndex, answeredCount, isChoiceTopic, isWideOption, isWrittenTopic, readRecord } from './practice_rules'
-import { safePictureUrl } from './picture_url'
+import { mount } from '@vue/test-utils'
+import {
+  applyOptionMarks,
+  answerVerdict,
+  chipLook,
+  dingIds,
+  firstOpenIndex,
+  answeredCount,
+  isChoiceTopic,
+  isWideOption,
+  isWrittenTopic,
+  markVerdict,
+  readRecord,
+} from './practice_rules'
+import TopicQuestion from './TopicQuestion.vue'
+import TopicAnalysis from './TopicAnalysis.vue'
 
 const options = () => [
   { option: 'A', content: 'a' },
@@ -89,13 +103,55 @@ describe('run position and counts', () => {
   })
 })
 
-describe('answer picture addresses', () => {
+describe('verdicts of answer and self-mark replies', () => {
+  const choice = { answer_type: 1 }
+  const written = { answer_type: 0 }
   it.each([
-    ['http://127.0.0.1:8787/files/a.png', 'http://127.0.0.1:8787/files/a.png'],
-    ['https://x/a.png', 'https://x/a.png'],
-    ['/files/a.png', '/files/a.png'],
-    ['javascript:alert(1)', ''],
-    ['//evil/a.png', ''],
-    ['', ''],
-  ])('%s → %s', (url, want) => expect(safePictureUrl(url)).toBe(want))
+    ['a choice judged right', choice, { status: 3, user_answer: 'A' }, { status: 3, user_answer: 'A' }],
+    ['a choice judged wrong, status as text', choice, { status: '4', user_answer: 'B' }, { status: 4, user_answer: 'B' }],
+    ['a choice left waiting for a mark', choice, { status: 2, user_answer: 'A' }, null],
+    ['a choice with status 1', choice, { status: 1 }, null],
+    ['a drawing waiting for its mark', written, { status: 2, user_answer: 'http://x/a.png' }, { status: 2, user_answer: 'http://x/a.png' }],
+    ['a drawing with status 6', written, { status: 6 }, null],
+    ['no data', choice, null, null],
+    ['a list', choice, [{ status: 3 }], null],
+    ['no status', written, { user_answer: 'A' }, null],
+  ])('%s', (_n, topic, data, want) => expect(answerVerdict(topic)(data)).toEqual(want))
+
+  it.each([
+    [{ status: 5 }, 5],
+    [{ status: '3' }, 3],
+    [{ status: 2 }, null],
+    [{ status: 'x' }, null],
+    [null, null],
+    [[], null],
+  ])('self-mark %j → %j', (data, want) => expect(markVerdict(data)).toBe(want))
+})
+
+describe('answer pictures follow the sanitiser\'s picture rule', () => {
+  const own = `${import.meta.env.VITE_HOST}/files/a.png`
+  it.each([
+    ['https elsewhere', 'https://pictures.example/a.png', true],
+    ['http elsewhere', 'http://pictures.example/a.png', false],
+    ['no scheme', '//pictures.example/a.png', false],
+    ['script', 'javascript:alert(1)', false],
+    ['our own server', own, true],
+    ['nothing', '', false],
+  ])('%s', (_n, picture, shown) => {
+    const w = mount(TopicQuestion, { props: { index: 0, title: 'q', height: 472, picture } })
+    const img = w.find('[data-test="answer-picture"]')
+    expect(img.exists()).toBe(shown)
+    if (shown) expect(img.attributes('src')).toBe(picture)
+  })
+})
+
+describe('the analysis block', () => {
+  it.each([
+    ['not told', {}, true],
+    ['told not to (the correction page heads it itself)', { heading: false }, false],
+  ])('heading "答案解析" when %s', (_n, extra, shown) => {
+    const w = mount(TopicAnalysis, { props: { knowledge: 'k', answer: 'A', analysis: 'x', ...extra } })
+    expect(w.find('.topic-analysis__heading').exists()).toBe(shown)
+    if (shown) expect(w.find('.topic-analysis__heading').text()).toBe('答案解析')
+  })
 })

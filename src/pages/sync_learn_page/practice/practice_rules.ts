@@ -1,6 +1,6 @@
 // What the practice pages share about a run's questions: how a reply is read,
 // which control answers a question, and the marks its options get.
-import { readRows, recordOf, text, num, idOf, type Rec } from '@/utils/reply_rows'
+import { isRecord, readRows, recordOf, text, num, idOf, type Rec } from '@/utils/reply_rows'
 
 export const CHOICE_TYPES = ['单选题', '多选题', '判断题'] as const
 
@@ -109,6 +109,31 @@ export function applyOptionMarks(t: { option_maps: OptionView[]; answer: unknown
     if (!right && looseEqual(t.user_answer, o.option)) o.is_select_error = true
     if (right && looseEqual(t.user_answer, o.option)) o.is_select_succeed = true
   }
+}
+
+export interface Verdict {
+  status: number
+  user_answer: string
+}
+
+/**
+ * The verdict of an answer reply, or null when it holds none: a choice is
+ * judged 3 or 4; a drawing comes back waiting for its mark (2), or judged.
+ */
+export function answerVerdict(topic: Pick<TopicView, 'answer_type'>): (data: unknown) => Verdict | null {
+  const readable = isWrittenTopic(topic) ? [2, 3, 4, 5] : [3, 4]
+  return (data) => {
+    if (!isRecord(data)) return null
+    const status = num(data.status, NaN)
+    return readable.includes(status) ? { status, user_answer: text(data.user_answer) } : null
+  }
+}
+
+/** The status a self-mark reply stores (3, 4 or 5), or null when it holds none. */
+export function markVerdict(data: unknown): number | null {
+  if (!isRecord(data)) return null
+  const status = num(data.status, NaN)
+  return [3, 4, 5].includes(status) ? status : null
 }
 
 /** An option whose stored content is longer than 20 characters takes a whole row. */
