@@ -4,26 +4,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, API, openPage, pageStack, preStore, topPage, type StandIn } from './fixtures'
 import { HOME } from './home_helpers'
-import { LOBBY, MAP, TOP_LIST, openLevelMap, openLobby, answerOf, typeAnswer } from './oral_helpers'
+import { LOBBY, MAP, openLevelMap, openLobby, openMachineContest, openTopList, answerOf, typeAnswer } from './oral_helpers'
 import { CONTEST, fewQuestions, openRoom } from './contest_helpers'
 
 const EMPTY_SUCCESS = JSON.stringify({ code: 10001, msg: '', data: {} })
 
-async function openTopList(page: Page): Promise<Locator> {
-  const lobby = await openLobby(page)
-  await lobby.locator('[data-test=open-top-list]').click()
-  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, TOP_LIST])
-  await expect(topPage(page).locator('[data-test=rank-row]').first()).toBeVisible()
-  return topPage(page)
-}
-
 async function machineContestDone(page: Page, standIn: StandIn): Promise<Locator> {
   await fewQuestions(standIn, 1)
-  const lobby = await openLobby(page)
-  await lobby.locator('[data-test=pk-item]').first().locator('[data-test=pk-machine]').click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
-  const contest = topPage(page)
-  await expect(contest.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  const contest = await openMachineContest(page)
   await typeAnswer(contest, answerOf(await contest.locator('.pk-info__title').innerText()))
   await expect(page.locator('.pk-result--win, .pk-result--lose').first()).toBeVisible()
   return contest
@@ -138,13 +126,14 @@ test.describe('player pictures follow the picture rule', () => {
     { src: 'javascript:alert(1)', loads: false },
     { src: OWN, loads: true },
   ]
-  const places: Array<{ name: string; address: string; route: string; reply: (src: string) => unknown; avatars: string }> = [
+  const places: Array<{ name: string; address: string; route: string; reply: (src: string) => unknown; avatars: string; ready: string }> = [
     {
       name: 'matching page',
       address: '/pages/oral_arithmetic_training_page/oral_mental_pk_await?id=1&code=123456&type=2&isAdd=1',
       route: '**/api/mentalCalPk/room/1*',
       reply: (src) => ({ knowledge_name: '加法', mine: { nickname: '小明', image: src }, target: { nickname: '小华', image: src }, topicList: [] }),
       avatars: '.pk-await__avatar',
+      ready: '小华（对方）',
     },
     {
       name: 'contest page',
@@ -152,6 +141,7 @@ test.describe('player pictures follow the picture rule', () => {
       route: '**/api/mentalCalPk/room/1*',
       reply: (src) => ({ knowledge_name: '加法', mine: { nickname: '小明', image: src }, target: { nickname: '机器人', image: src }, topicList: [] }),
       avatars: '.pk-players__avatar',
+      ready: '机器人',
     },
     {
       name: 'leaderboard',
@@ -159,6 +149,7 @@ test.describe('player pictures follow the picture rule', () => {
       route: '**/api/mentalCalPk/rankingLists?*',
       reply: (src) => [1, 2].map((index) => ({ index, user_id: index, avatar_url: src, nickname: `p${index}`, is_mine: 0, win_num: 1, count_num: 1, is_like: 0, like_num: 0 })),
       avatars: '.pk-top__avatar',
+      ready: 'p2',
     },
   ]
   for (const place of places) {
@@ -171,13 +162,10 @@ test.describe('player pictures follow the picture rule', () => {
         await page.unroute(place.route)
         await page.route(place.route, (r) => r.fulfill({ json: { code: 10001, data: place.reply(src) } }))
         await openPage(page, place.address)
+        // the rows or cards of the reply are drawn
+        await expect(topPage(page).getByText(place.ready).first()).toBeVisible()
         const avatars = topPage(page).locator(place.avatars)
-        await expect(avatars.first()).toBeVisible()
-        for (const img of await avatars.all()) {
-          const shown = await img.getAttribute('src')
-          if (loads) expect(shown).toBe(src)
-          else expect(shown).toMatch(/^\/static\//)
-        }
+        for (const img of await avatars.all()) await expect(img).toHaveAttribute('src', loads ? src : /^\/static\//)
       }
       expect(elsewhere).toEqual(['https://pics.example.org/a.png'])
     })
@@ -204,4 +192,50 @@ test('a tap on the back button while the verdict shows opens the leave popup', a
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect(verdict).toBeVisible()
   await expect(page.getByText('现在退出，您的比赛成绩就没了哦~')).toBeVisible()
+})
+
+test.describe('long names and answers stay in their boxes', () => {
+  const LONG = '乘、除法的意义和各部分间的关系与四则混合运算顺序'
+  const info = { knowledge_name: LONG, mine: { nickname: '小明', image: '' }, target: { nickname: '小华', image: '' }, topicList: [{ topic_id: 1, title: '12 + 5' }] }
+  const places = [
+    { name: 'matching page', address: '/pages/oral_arithmetic_training_page/oral_mental_pk_await?id=1&code=123456&type=2&isAdd=1', bar: '.pk-await__bar', tools: [] as string[] },
+    { name: 'contest page', address: '/pages/oral_arithmetic_training_page/oral_mental_pk_info?id=1&code=&type=1', bar: '.pk-info__bar', tools: ['.pk-info__time'] },
+  ]
+  for (const place of places) {
+    for (const width of [320, 390]) {
+      test(`the ${place.name} top bar at ${width} px: the name on one line, cut with "…"`, async ({ page, standIn }) => {
+        await page.setViewportSize({ width, height: 800 })
+        await preStore(page, { app_login_token: await standIn.token() })
+        await page.route('**/api/mentalCalPk/room/1*', (r) => r.fulfill({ json: { code: 10001, data: info } }))
+        await openPage(page, place.address)
+        const top = topPage(page)
+        const title = top.locator('[data-test=bar-title]')
+        await expect(title).toHaveText(LONG)
+        const fit = await title.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow }))
+        expect(fit).toMatchObject({ cut: true, ellipsis: 'ellipsis' })
+        const bar = (await top.locator(place.bar).boundingBox())!
+        expect((await title.boundingBox())!.height).toBeLessThan(bar.height)
+        for (const tool of place.tools) {
+          const box = (await top.locator(tool).boundingBox())!
+          expect(box.x + box.width).toBeLessThanOrEqual(width)
+          // at its full width: its clock is not squeezed onto two lines
+          expect(await top.locator(tool).evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+        }
+      })
+    }
+  }
+
+  test('a 20-digit answer stays inside its box on the contest page', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 320, height: 640 })
+    await preStore(page, { app_login_token: await standIn.token() })
+    await page.route('**/api/mentalCalPk/room/1*', (r) => r.fulfill({ json: { code: 10001, data: info } }))
+    await openPage(page, '/pages/oral_arithmetic_training_page/oral_mental_pk_info?id=1&code=&type=1')
+    const top = topPage(page)
+    await expect(top.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+    for (const ch of '12345678901234567890') await top.locator(`[data-key="${ch}"]`).click()
+    const box = (await top.locator('[data-test=answer]').boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(320)
+    expect(await top.locator('[data-test=answer]').evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden')
+  })
 })

@@ -3,31 +3,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pageStack, stored, topPage } from './fixtures'
 import { HOME } from './home_helpers'
-import { LOBBY, MAP, TOP_LIST, openLevelMap, openLobby, answerOf, typeAnswer } from './oral_helpers'
-import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
+import { LOBBY, openLevelMap, openLobby, openMachineContest, openTopList, answerOf, typeAnswer } from './oral_helpers'
+import { MATCHING, fewQuestions, wsLog } from './contest_helpers'
 import { expectNothingAfter, replyOf, snapshot, watchOutput } from './left_page'
 
 const back = (top: Locator) => top.locator('[data-test=back]').first().click()
 const systemBack = (page: Page) => page.goBack()
-
-async function openTopList(page: Page): Promise<Locator> {
-  const lobby = await openLobby(page)
-  await lobby.locator('[data-test=open-top-list]').click()
-  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, TOP_LIST])
-  await expect(topPage(page).locator('[data-test=rank-row]').first()).toBeVisible()
-  return topPage(page)
-}
-
-/** A machine contest of one question, past its 3-2-1-GO. */
-async function openContest(page: Page): Promise<Locator> {
-  const lobby = await openLobby(page)
-  await lobby.locator('[data-test=pk-item]').first().locator('[data-test=pk-machine]').click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
-  const contest = topPage(page)
-  await expect(contest.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
-  await expect(contest.locator('.pk-info__title')).toBeVisible()
-  return contest
-}
 
 async function lastAnswer(top: Locator) {
   await typeAnswer(top, answerOf(await top.locator('.pk-info__title').innerText()))
@@ -67,7 +48,7 @@ const cases: Array<{
   },
   {
     name: 'live contest last answer, then "狠心退出"',
-    open: openContest,
+    open: openMachineContest,
     held: '/api/mentalCalPk/answer',
     ask: lastAnswer,
     leave: async (page, top) => {
