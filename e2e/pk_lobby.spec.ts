@@ -1,6 +1,6 @@
 import { test, expect, pageStack, topPage, stored } from './fixtures'
-import { devices, type Locator, type Page } from '@playwright/test'
-import { LOBBY, MAP, TOP_LIST, openLevelMap, openLobby, openTopList } from './oral_helpers'
+import { devices, type Locator } from '@playwright/test'
+import { LOBBY, MAP, openLevelMap, openLobby, openTopList } from './oral_helpers'
 import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
 
 const HOME = '/pages/home_page/home_page'
