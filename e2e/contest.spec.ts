@@ -1,4 +1,4 @@
-import { test, expect, pageStack, preStore, topPage } from './fixtures'
+import { test, expect, API, pageStack, preStore, topPage } from './fixtures'
 import { ANN, BEN, CONTEST, LOBBY_CASE, MATCHING, answer, fewQuestions, openRoom, player, roomsSeen, wsLog, type Player } from './contest_helpers'
 import type { Page } from '@playwright/test'
 
@@ -60,6 +60,36 @@ test('a friend contest from the new room to both result popups', async ({ browse
   expect(answers.map((f) => f.data)).toEqual([1, 2, 3].map((index) => ({ pkid: room!.id, index })))
   // each side joined once, with the room id as a number
   expect((await wsLog(request, '/pkJoin')).map((f) => f.data)).toEqual([{ pkid: room!.id }, { pkid: room!.id }])
+  await a.context.close()
+  await b.context.close()
+})
+
+test('a socket dropped mid-contest comes back, joins the room again, and both sides see each other to the end', async ({ browser, request, standIn }) => {
+  await fewQuestions(standIn)
+  const a = await player(browser, standIn, ANN)
+  const b = await player(browser, standIn, BEN)
+  await pair(a, b)
+  const [room] = await roomsSeen(standIn)
+  await answer(a.page, 1, 3)
+  await expect(topPage(b.page).locator('[data-test=target-count]')).toHaveText('1/3')
+
+  // B's connection goes; A answers while B is away, B answers as soon as it can
+  expect((await (await request.post(`${API}/__test/ws_drop`, { data: { account_id: BEN } })).json()).dropped).toBe(1)
+  await answer(a.page, 2, 3)
+  await answer(b.page, 1, 3)
+  await expect.poll(async () => (await wsLog(request, '/pkJoin')).length, { timeout: 8000 }).toBe(3)
+  expect((await wsLog(request, '/pkJoin')).at(-1)!.data).toEqual({ pkid: room!.id })
+  await expect(topPage(b.page).locator('[data-test=target-count]')).toHaveText('2/3', { timeout: 8000 })
+  await expect(topPage(a.page).locator('[data-test=target-count]')).toHaveText('1/3', { timeout: 8000 })
+
+  await answer(b.page, 2, 3)
+  await expect(topPage(a.page).locator('[data-test=target-count]')).toHaveText('2/3')
+  await answer(a.page, 3, 3)
+  await expect(win(a.page)).toBeVisible()
+  await expect(topPage(b.page).locator('[data-test=target-count]')).toHaveText('3/3')
+  await expect(lose(b.page)).toBeVisible()
+  // no page announced or opened twice on the repeated join
+  for (const p of [a.page, b.page]) expect(await pageStack(p)).toEqual([LOBBY_CASE, CONTEST])
   await a.context.close()
   await b.context.close()
 })

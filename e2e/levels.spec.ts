@@ -114,6 +114,8 @@ test('a level lost by time-out sends one completion and its clock stays stopped'
   const lose = page.locator('[data-test=lose-popup]')
   await expect(lose).toBeVisible()
   await expect(lose).toContainText('闯关错误')
+  // the time-out toast gives way to the popup: it would cover the reward line
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await expect(lose.locator('[data-test=result-tag]')).toHaveText('失误0次')
   await expect(lose.locator('[data-test=result-reward]')).toHaveText('+0g')
   await page.clock.runFor(30_000)

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageStack, topPage } from './fixtures'
 import { loginToHome } from './home_helpers'
+import { CONTEST } from './contest_helpers'
 
 export const MAP = '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page'
 export const ATTEMPT = '/pages/oral_arithmetic_training_page/oral_draft_info'
@@ -43,4 +44,24 @@ export function answerOf(title: string): string {
 export async function typeAnswer(page: Locator, answer: string) {
   for (const ch of answer) await page.locator(`[data-key="${ch}"]`).click()
   await page.locator('[data-key="submit"]').click()
+}
+
+/** Signs in, opens the lobby and its leaderboard, with its first rows shown. */
+export async function openTopList(page: Page): Promise<Locator> {
+  const lobby = await openLobby(page)
+  await lobby.locator('[data-test=open-top-list]').click()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, TOP_LIST])
+  await expect(topPage(page).locator('[data-test=rank-row]').first()).toBeVisible()
+  return topPage(page)
+}
+
+/** Signs in and plays "人机PK" on the lobby's first row, up to the first question after 3-2-1-GO. */
+export async function openMachineContest(page: Page): Promise<Locator> {
+  const lobby = await openLobby(page)
+  await lobby.locator('[data-test=pk-item]').first().locator('[data-test=pk-machine]').click()
+  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
+  const contest = topPage(page)
+  await expect(contest.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  await expect(contest.locator('.pk-info__title')).toBeVisible()
+  return contest
 }

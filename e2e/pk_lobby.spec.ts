@@ -1,17 +1,10 @@
 import { test, expect, pageStack, topPage, stored } from './fixtures'
-import { devices, type Locator, type Page } from '@playwright/test'
-import { LOBBY, MAP, TOP_LIST, openLevelMap, openLobby } from './oral_helpers'
+import { devices, type Locator } from '@playwright/test'
+import { LOBBY, MAP, openLevelMap, openLobby, openTopList } from './oral_helpers'
 import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
 
 const HOME = '/pages/home_page/home_page'
 const RANKING = '/api/mentalCalPk/rankingLists'
-
-async function openTopList(page: Page): Promise<Locator> {
-  const lobby = await openLobby(page)
-  await lobby.locator('[data-test=open-top-list]').click()
-  await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, TOP_LIST])
-  return topPage(page)
-}
 
 const scrollToEnd = (list: Locator) => list.locator('[data-test=rank-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 

@@ -153,16 +153,6 @@ out(
 <g fill="#ffe08a"><circle cx="640" cy="560" r="6"/><circle cx="110" cy="980" r="5"/><circle cx="660" cy="1360" r="6"/></g>`,
 )
 
-// the trail's vertical path, repeated down the list
-out(
-  'oral_map_path',
-  300,
-  600,
-  `<path d="M150 0 C 300 100, 300 200, 150 300 C 0 400, 0 500, 150 600" fill="none" stroke="#e9d3a0" stroke-width="56" stroke-linecap="round"/>
-<path d="M150 0 C 300 100, 300 200, 150 300 C 0 400, 0 500, 150 600" fill="none" stroke="#f7e8c4" stroke-width="40" stroke-linecap="round"/>
-<path d="M150 0 C 300 100, 300 200, 150 300 C 0 400, 0 500, 150 600" fill="none" stroke="#d8b979" stroke-width="4" stroke-dasharray="14 14"/>`,
-)
-
 // --- level attempt -----------------------------------------------------------
 
 out(

@@ -63,6 +63,20 @@ describe('stand-in socket', () => {
     expect(await wsLog()).toEqual([])
   })
 
+  it("drops only one account's connections when asked", async () => {
+    const a = await open()
+    const b = await open()
+    a.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(1) } }))
+    b.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(7) } }))
+    // both named their account
+    for (let i = 0; i < 40 && (await wsLog('?url=/auth')).length < 2; i++) await new Promise((r) => setTimeout(r, 5))
+    const res = await stand.api.app.inject({ method: 'POST', url: '/__test/ws_drop', payload: { account_id: 7 } })
+    expect(res.json()).toEqual({ dropped: 1 })
+    expect(await b.closed).toBe(1006)
+    expect(a.ws.readyState).toBe(WebSocket.OPEN)
+    a.ws.close()
+  })
+
   it('refuses upgrades on other paths', async () => {
     const ws = new WebSocket(`ws://${stand.base}/other`)
     await expect(new Promise((_, reject) => ws.on('error', reject))).rejects.toBeTruthy()

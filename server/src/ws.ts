@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { accountOfToken, issueToken } from './auth.js'
 import { db, type Row } from './db.js'
-import { isMember, otherOf, roomById } from './routes/contest.js'
+import { isMember, otherOf, roomById, seats, unseat } from './pk_rooms.js'
 import { digest } from './testing.js'
 
 export interface SocketServer {
@@ -49,7 +49,8 @@ function parse(text: string): { url: string; data?: unknown } | null {
 export function attachSocket(app: FastifyInstance): SocketServer {
   const wss = new WebSocketServer({ noServer: true })
   const log: LoggedFrame[] = []
-  const live = new Set<WebSocket>()
+  // each open socket, with its connection once "/auth" has named the account
+  const live = new Map<WebSocket, SocketConnection | null>()
   let nextConn = 1
 
   app.server.on('upgrade', (req, socket, head) => {
@@ -62,7 +63,7 @@ export function attachSocket(app: FastifyInstance): SocketServer {
 
   wss.on('connection', (ws: WebSocket) => {
     const id = nextConn++
-    live.add(ws)
+    live.set(ws, null)
     let conn: SocketConnection | null = null
     ws.on('close', () => {
       live.delete(ws)
@@ -84,6 +85,7 @@ export function attachSocket(app: FastifyInstance): SocketServer {
           return
         }
         conn = { id, account, send: (event) => ws.send(JSON.stringify(event)) }
+        live.set(ws, conn)
         return
       }
       log.push({ conn: id, at: Date.now(), url: frame?.url ?? null, data: frame?.data })
@@ -100,10 +102,15 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     })
   })
 
-  const dropAll = () => {
-    const n = live.size
-    for (const ws of live) ws.terminate()
-    live.clear()
+  // every connection, or only those of one account
+  const drop = (accountId?: number) => {
+    let n = 0
+    for (const [ws, conn] of [...live]) {
+      if (accountId !== undefined && Number(conn?.account.id) !== accountId) continue
+      ws.terminate()
+      live.delete(ws)
+      n++
+    }
     return n
   }
 
@@ -112,7 +119,10 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     const { url } = req.query as { url?: string }
     return url ? log.filter((f) => f.url === url) : log
   })
-  app.post('/__test/ws_drop', async () => ({ dropped: dropAll() }))
+  app.post('/__test/ws_drop', async (req) => {
+    const { account_id } = (req.body ?? {}) as { account_id?: number }
+    return { dropped: drop(account_id === undefined ? undefined : Number(account_id)) }
+  })
   app.get('/__test/ws_ignored', async () => ignored)
   // a signed-in token without going through a login page
   app.post('/__test/token', async (req) => {
@@ -120,13 +130,13 @@ export function attachSocket(app: FastifyInstance): SocketServer {
     return { token: issueToken(Number(account_id) || 1) }
   })
   app.addHook('onClose', async () => {
-    dropAll()
+    drop()
     wss.close()
   })
 
   return {
     reset() {
-      dropAll()
+      drop()
       log.length = 0
       seats.clear()
       ignored.length = 0
@@ -143,18 +153,9 @@ export interface IgnoredFrame {
   reason: string
 }
 
-/** room id → child id → the connection that joined the room for that child */
-const seats = new Map<number, Map<number, SocketConnection>>()
 const ignored: IgnoredFrame[] = []
 
 const childOf = (conn: SocketConnection): number => Number(conn.account.selected_child_id)
-
-function unseat(conn: SocketConnection): void {
-  for (const [roomId, room] of seats) {
-    for (const [child, c] of room) if (c === conn) room.delete(child)
-    if (!room.size) seats.delete(roomId)
-  }
-}
 
 function ignore(conn: SocketConnection, url: string, data: unknown, reason: string): void {
   ignored.push({ conn: conn.id, url, data, reason })
@@ -186,7 +187,7 @@ socketRoutes.set('/pkJoin', (conn, data) => {
   const me = childOf(conn)
   // one room per connection: a rematch moves it on
   unseat(conn)
-  const seated = seats.get(room.id) ?? new Map<number, SocketConnection>()
+  const seated = seats.get(room.id) ?? new Map()
   seats.set(room.id, seated)
   seated.set(me, conn)
   const iCreated = room.creator_id === me
@@ -217,10 +218,3 @@ socketRoutes.set('/pkAnswer', (conn, data) => {
   const other = otherId === null ? undefined : seats.get(room.id)?.get(otherId)
   other?.send({ type: 27, data: { index, is_complate: index === n ? 1 : 0 } })
 })
-
-export const contestSocket = {
-  /** Both friends have completed: tell each of them. */
-  roomComplete(roomId: number): void {
-    for (const conn of seats.get(roomId)?.values() ?? []) conn.send({ type: 17, data: { is_complate: 1 } })
-  },
-}

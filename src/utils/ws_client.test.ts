@@ -257,4 +257,23 @@ describe('WsClient', () => {
     last().open()
     expect(last().sent).toEqual([AUTH('t2'), 'new contest'])
   })
+
+  it('tells the pages when a connection it reopened by itself is open, after "/auth" and the queue', () => {
+    const reopened: string[][] = []
+    onEvent('ws-reopen', () => reopened.push([...last().sent]))
+    client.connect('t')
+    last().open()
+    expect(reopened).toEqual([])
+    last().drop()
+    client.send('queued')
+    vi.advanceTimersByTime(1250)
+    last().open()
+    expect(reopened).toEqual([[AUTH('stored-token'), 'queued']])
+    // a page's own fresh connection is no reopening
+    client.logout()
+    client.connect('t2')
+    last().open()
+    expect(reopened).toHaveLength(1)
+    offEvent('ws-reopen')
+  })
 })

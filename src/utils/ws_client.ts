@@ -20,6 +20,8 @@ export interface SocketEvent {
 }
 
 export const WS_MESSAGE = 'ws-message'
+/** Raised when a connection the client reopened by itself is open again: its rooms are forgotten. */
+export const WS_REOPEN = 'ws-reopen'
 
 const MAX_DELAY = 30000
 
@@ -32,6 +34,8 @@ export class WsClient {
   heartbeatInterval = 5000
   isManualClose = false
   messageQueue: string[] = []
+  // the next open is one the client made by itself after a drop
+  private reopening = false
 
   constructor(
     private readonly url: string,
@@ -80,6 +84,7 @@ export class WsClient {
     this.cancelReconnect()
     // frames of a contest that was left must not reach the next connection
     this.messageQueue = []
+    this.reopening = false
     const task = this.wsTask
     if (!task) return
     this.isManualClose = true
@@ -95,6 +100,10 @@ export class WsClient {
     while (this.messageQueue.length && task.isOpen) {
       if (!task.send(this.messageQueue[0]!)) break
       this.messageQueue.shift()
+    }
+    if (this.reopening) {
+      this.reopening = false
+      emitEvent(WS_REOPEN)
     }
   }
 
@@ -135,6 +144,7 @@ export class WsClient {
     this.cancelReconnect()
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
+      this.reopening = true
       this.connect()
     }, delay)
     this.reconnectCount += 1

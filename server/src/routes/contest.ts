@@ -1,44 +1,14 @@
 // Contest rooms: against the machine or a friend, invitation codes, room
 // information per caller, answers checked, completion and play again. The
-// socket pairs the friends and relays progress (ws.ts).
+// socket pairs the friends and relays progress (ws.ts); both keep their
+// rooms in pk_rooms.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db, type Row } from '../db.js'
 import { fileUrl, ok, refuse } from '../envelope.js'
 import { currentChild } from '../auth.js'
-import { contestSocket } from '../ws.js'
+import { isMember, otherOf, pkRooms, roomById, tellRoom, type PkPlayerState, type PkRoomRow, type PkTopic } from '../pk_rooms.js'
 
 type Params = Record<string, unknown>
-
-export interface PkTopic {
-  topic_id: number
-  title: string
-  answer: string
-}
-
-export interface PkPlayerState {
-  /** topic ids answered right, in order */
-  right: number[]
-  /** ms, when the last question was answered right */
-  finished_at: number | null
-  result: Row | null
-}
-
-export interface PkRoomRow {
-  id: number
-  code: string
-  type: 1 | 2
-  chapter_id: number
-  knowledge_id: number
-  knowledge_name: string
-  creator_id: number
-  joiner_id: number | null
-  topics: PkTopic[]
-  created_at: number
-  /** when both friends were paired on the socket; creation for the machine */
-  started_at: number | null
-  players: Record<string, PkPlayerState>
-  next_room_id: number | null
-}
 
 const MACHINE_STEP_MS = 10000
 // the announcement and the 3-2-1-GO before play starts: from the room
@@ -51,24 +21,6 @@ function params(req: FastifyRequest): Params {
 
 function settings(): Row {
   return { topic_count: 10, machine_nickname: '机器人', win_reward: 10, lose_reward: 3, ...(db.state.pk_settings ?? {}) }
-}
-
-export function pkRooms(): PkRoomRow[] {
-  return db.table<PkRoomRow>('pk_rooms')
-}
-
-export function roomById(id: unknown): PkRoomRow | undefined {
-  const n = Number(id)
-  return Number.isFinite(n) ? pkRooms().find((r) => r.id === n) : undefined
-}
-
-export function isMember(room: PkRoomRow, childId: unknown): boolean {
-  return room.creator_id === childId || (room.joiner_id !== null && room.joiner_id === childId)
-}
-
-/** The other side of a friend room, or null while nobody has joined. */
-export function otherOf(room: PkRoomRow, childId: number): number | null {
-  return room.creator_id === childId ? room.joiner_id : room.creator_id
 }
 
 // questions are drawn from the room id, so a room always has the same ones
@@ -247,7 +199,7 @@ export function contestRoutes(app: FastifyInstance): void {
     }
     if (room.type === 2) {
       const otherId = otherOf(room, child.id)
-      if (otherId !== null && room.players[String(otherId)]?.result) contestSocket.roomComplete(room.id)
+      if (otherId !== null && room.players[String(otherId)]?.result) tellRoom(room.id, { type: 17, data: { is_complate: 1 } })
     }
     return ok(me.result)
   })

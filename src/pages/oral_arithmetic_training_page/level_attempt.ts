@@ -1,7 +1,9 @@
 // The run of one level attempt apart from its screen: questions answered
 // until right, a clock it owns the pause of, and a completion sent at most
-// once (again only after a failure). Nothing it hears after `dispose` shows.
+// once (again only after a failure). Nothing it hears once its page is gone,
+// or after `dispose`, shows.
 import { computed, ref, shallowRef } from 'vue'
+import { scopeOf, type PageScope } from '@/platform/page_scope'
 import {
   post_api_get_getid_get_UserMentalCalTopicBank,
   post_api_get_getid_get_answer_UserMentalCalTopicBank,
@@ -34,7 +36,7 @@ export interface AttemptEffects {
   result(result: AttemptResult): void
 }
 
-export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClock | null) {
+export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClock | null, scope: Pick<PageScope, 'alive'> = scopeOf(null)) {
   const user_bank_id = ref<number | string>('')
   const table_list_arr = shallowRef<AttemptTopic[]>([])
   const current_index = ref(0)
@@ -45,7 +47,8 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   // pause is a toggle, so a second pause would set it going again
   const clock_state = ref<'idle' | 'running' | 'stopped'>('idle')
   let completion: 'open' | 'pending' | 'done' = 'open'
-  let alive = true
+  let disposed = false
+  const live = () => !disposed && scope.alive()
 
   const current = computed(() => table_list_arr.value[current_index.value])
   const progressText = computed(() => `${current_index.value}/${table_list_arr.value.length}`)
@@ -58,7 +61,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     user_bank_id.value = id
     try {
       const res = await post_api_get_getid_get_UserMentalCalTopicBank({ user_bank_id: id })
-      if (!alive) return
+      if (!live()) return
       table_list_arr.value = readRows(recordOf(res.data).topicList, (row) => ({ topic_id: idOf(row.topic_id), title: text(row.title) }))
     } catch {
       // no questions: the clock still runs out and completes the attempt
@@ -66,7 +69,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   }
 
   function startClock() {
-    if (!alive || clock_state.value !== 'idle') return
+    if (!live() || clock_state.value !== 'idle') return
     clock_state.value = 'running'
     clock()?.startCountdown()
   }
@@ -82,7 +85,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     try {
       const res = await post_api_get_getid_get_answer_complate({ user_bank_id: user_bank_id.value })
       completion = 'done'
-      if (!alive) return
+      if (!live()) return
       stopClock()
       const data = recordOf(res.data)
       effects.result({ is_win: num(data.is_win, -1), message: text(data.message), reward_num: num(data.reward_num), wrong_num: num(data.wrong_num) })
@@ -107,7 +110,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     save_submit_loading.value = true
     try {
       const res = await post_api_get_getid_get_answer_UserMentalCalTopicBank({ user_bank_id: user_bank_id.value, topic_id: topic.topic_id, answer: value })
-      if (!alive) return
+      if (!live()) return
       const is_right = num(recordOf(res.data).is_right, -1)
       if (is_right === 1) {
         effects.verdict(true)
@@ -120,14 +123,14 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
         result_val.value = ''
       }
     } catch {
-      if (alive) result_val.value = ''
+      if (live()) result_val.value = ''
     } finally {
       save_submit_loading.value = false
     }
   }
 
   function handleTimeout() {
-    if (!alive) return
+    if (!live()) return
     effects.toast('已超时')
     stopClock()
     time_show_over_end.value = true
@@ -135,7 +138,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   }
 
   function dispose() {
-    alive = false
+    disposed = true
   }
 
   return {

@@ -52,8 +52,10 @@ describe('contest page', () => {
     ['17 complete', friend, f(17, { is_complate: 1 }), { do: 'closeSoon' }],
     ['17 not complete', friend, f(17, { is_complate: 0 }), { do: 'none' }],
     ['15 creator', friend, f(15, { is_creater: 1 }), { do: 'none' }],
-    ['15 joiner, no rematch', friend, f(15, { is_creater: 0 }), { do: 'none' }],
-    ['25, no rematch', friend, f(25, { user_id: 71 }), { do: 'none' }],
+    // only a side back from a dropped socket joins a room that is under way
+    ['15 joiner, no rematch', friend, f(15, { is_creater: 0 }), { do: 'resendCount' }],
+    ['25, no rematch', friend, f(25, { user_id: 71 }), { do: 'resendCount' }],
+    ['25 without user, no rematch', friend, f(25, { user_id: '' }), { do: 'none' }],
     ['27 while play again is asked', asking, f(27, { index: 10, is_complate: 1 }), { do: 'none' }],
     ['17 while play again is asked', asking, f(17, { is_complate: 1 }), { do: 'none' }],
     ['15 joiner while play again is asked', asking, f(15, { is_creater: 0 }), { do: 'none' }],
@@ -72,4 +74,16 @@ describe('contest page', () => {
   ])('%s', (_, state, frame, action) => {
     expect(contestAction(state, parseContestEvent(frame))).toEqual(action)
   })
+})
+
+it('a matching page that hears the join again after a reconnect announces once', () => {
+  let state: MatchingState = { type: 2, announced: false }
+  const actions: string[] = []
+  for (const frame of [f(15, { is_creater: 1 }), f(25, { user_id: 7, nickname: '小华' }), f(15, { is_creater: 1 }), f(25, { user_id: 7, nickname: '小华' }), f(15, { is_creater: 0 })]) {
+    const a = matchingAction(state, parseContestEvent(frame))
+    actions.push(a.do)
+    // the page begins its announcement once, on the first friend or role it hears
+    if (a.do === 'announce' || a.do === 'showFriend') state = { ...state, announced: true }
+  }
+  expect(actions).toEqual(['restartClock', 'showFriend', 'none', 'none', 'none'])
 })

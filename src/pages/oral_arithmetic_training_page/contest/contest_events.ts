@@ -51,11 +51,9 @@ export type MatchingAction =
 
 export function matchingAction(state: MatchingState, ev: ContestEvent | null): MatchingAction {
   // a machine room has no socket; whatever arrives is not for it
-  if (!ev || state.type !== 2) return { do: 'none' }
-  if (ev.type === 15) {
-    if (ev.isCreater === 0) return { do: 'announce' }
-    return state.announced ? { do: 'none' } : { do: 'restartClock' }
-  }
+  // once announced, a join heard again (after a reconnect) changes nothing
+  if (!ev || state.type !== 2 || state.announced) return { do: 'none' }
+  if (ev.type === 15) return ev.isCreater === 0 ? { do: 'announce' } : { do: 'restartClock' }
   if (ev.type === 25 && ev.userId) return { do: 'showFriend', nickname: ev.nickname, image: ev.avatarUrl }
   return { do: 'none' }
 }
@@ -75,6 +73,8 @@ export type ContestAction =
   | { do: 'opponent'; index: number; finish: boolean }
   | { do: 'closeSoon' }
   | { do: 'openRematch' }
+  /** a side joined the room again after its socket dropped: the counts it missed go out again */
+  | { do: 'resendCount' }
 
 export function contestAction(state: ContestState, ev: ContestEvent | null): ContestAction {
   if (!ev || state.type !== 2) return { do: 'none' }
@@ -83,6 +83,7 @@ export function contestAction(state: ContestState, ev: ContestEvent | null): Con
     // the old room's ending must not touch the connection of the new one
     return joined && state.rematch === 'waiting' ? { do: 'openRematch' } : { do: 'none' }
   }
+  if (joined) return { do: 'resendCount' }
   if (ev.type === 27) return { do: 'opponent', index: Math.min(Math.max(ev.index, 0), Math.max(state.total, 0)), finish: ev.isComplete }
   if (ev.type === 17 && ev.isComplete) return { do: 'closeSoon' }
   return { do: 'none' }

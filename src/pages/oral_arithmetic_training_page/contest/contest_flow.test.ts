@@ -26,8 +26,30 @@ const { parseUrl } = await import('@/platform/router')
 
 const reply = (data: unknown) => Promise.resolve({ code: 10001, data })
 
+// the lobby's scope: navigation is what the lobby opens; `top` says whether it is still seen
+let top = true
+const opened: string[] = []
+const lobby = {
+  entry: null,
+  alive: () => true,
+  onTop: () => top,
+  hold: <T>(p: Promise<T>) => p,
+  later: () => () => {},
+  navigateTo: async (url: string) => {
+    await Promise.resolve()
+    calls.push('open')
+    opened.push(url)
+    top = false
+  },
+  redirectTo: async () => {},
+  navigateBack: async () => {},
+  reLaunch: async () => {},
+}
+
 beforeEach(() => {
   calls.length = 0
+  opened.length = 0
+  top = true
   fakeSocket.sent = []
   fakeSocket.wsTask = null
   localSet(STORAGE_KEYS.token, 'tok')
@@ -37,36 +59,55 @@ beforeEach(() => {
 describe('opening rooms for the lobby', () => {
   it('a friend room gets a fresh connection before its creator page', async () => {
     api.post_api_get_getid_mentalCalPk_create.mockImplementation(() => (calls.push('create'), reply({ id: 41, code: '123456' })))
-    const url = await flow.openNewRoom({ chapter_id: 3, knowledge_id: 9 }, flow.PK_FRIEND)
+    expect(await flow.openNewRoom(lobby, { chapter_id: 3, knowledge_id: 9 }, flow.PK_FRIEND)).toBe(true)
     expect(api.post_api_get_getid_mentalCalPk_create).toHaveBeenCalledWith({ chapter_id: 3, knowledge_id: 9, type: 2 })
-    expect(calls).toEqual(['create', 'logout', 'connect tok'])
-    expect(parseUrl(url)).toEqual({ path: flow.PAGES.matching, query: { id: '41', code: '123456', type: '2', chapter_id: '3', knowledge_id: '9' } })
+    expect(calls).toEqual(['create', 'logout', 'connect tok', 'open'])
+    expect(parseUrl(opened[0]!)).toEqual({ path: flow.PAGES.matching, query: { id: '41', code: '123456', type: '2', chapter_id: '3', knowledge_id: '9' } })
   })
 
   it('a machine room leaves the socket alone', async () => {
     api.post_api_get_getid_mentalCalPk_create.mockReturnValue(reply({ id: '42', code: 'x&y' }))
-    const url = await flow.openNewRoom({ chapter_id: 3, knowledge_id: 9 }, flow.PK_MACHINE)
-    expect(calls).toEqual([])
-    expect(parseUrl(url).query).toMatchObject({ id: '42', code: 'x&y', type: '1' })
+    await flow.openNewRoom(lobby, { chapter_id: 3, knowledge_id: 9 }, flow.PK_MACHINE)
+    expect(calls).toEqual(['open'])
+    expect(parseUrl(opened[0]!).query).toMatchObject({ id: '42', code: 'x&y', type: '1' })
   })
 
   it('a joiner sends the code as typed and gets the joiner page', async () => {
     api.post_api_get_getid_mentalCalPk_join.mockReturnValue(reply({ id: 43 }))
-    const url = await flow.openJoinedRoom(' 12 34 ')
+    await flow.openJoinedRoom(lobby, ' 12 34 ')
     expect(api.post_api_get_getid_mentalCalPk_join).toHaveBeenCalledWith({ code: ' 12 34 ' })
-    expect(calls).toEqual(['logout', 'connect tok'])
-    expect(parseUrl(url).query).toEqual({ id: '43', code: ' 12 34 ', type: '2', isAdd: '1' })
+    expect(calls).toEqual(['logout', 'connect tok', 'open'])
+    expect(parseUrl(opened[0]!).query).toEqual({ id: '43', code: ' 12 34 ', type: '2', isAdd: '1' })
   })
 
   it.each([
-    ['create', () => flow.openNewRoom({ chapter_id: 1, knowledge_id: 2 }, 2), api.post_api_get_getid_mentalCalPk_create],
-    ['join', () => flow.openJoinedRoom('1'), api.post_api_get_getid_mentalCalPk_join],
+    ['create', () => flow.openNewRoom(lobby, { chapter_id: 1, knowledge_id: 2 }, 2), api.post_api_get_getid_mentalCalPk_create],
+    ['join', () => flow.openJoinedRoom(lobby, '1'), api.post_api_get_getid_mentalCalPk_join],
     ['play again', () => flow.postPlayAgain('5'), api.post_api_get_mentalCalPk_again],
   ])('a %s reply without a room id is a failure, and nothing is opened', async (_, run, fn) => {
     for (const data of [undefined, {}, { id: '' }, { id: null }, { code: '1' }]) {
       fn.mockReturnValue(reply(data))
       await expect(run()).rejects.toThrow()
     }
+    expect(calls).toEqual([])
+  })
+
+  it('opens one matching page for two rows whose replies land close together, and leaves its socket alone', async () => {
+    let n = 40
+    api.post_api_get_getid_mentalCalPk_create.mockImplementation(() => reply({ id: ++n, code: String(n) }))
+    const both = await Promise.all([
+      flow.openNewRoom(lobby, { chapter_id: 1, knowledge_id: 2 }, flow.PK_FRIEND),
+      flow.openNewRoom(lobby, { chapter_id: 1, knowledge_id: 3 }, flow.PK_FRIEND),
+    ])
+    expect(both).toEqual([true, false])
+    expect(calls).toEqual(['logout', 'connect tok', 'open'])
+    expect(opened.map((u) => parseUrl(u).query.id)).toEqual(['41'])
+  })
+
+  it('a reply for a lobby that is covered opens nothing and touches no socket', async () => {
+    top = false
+    api.post_api_get_getid_mentalCalPk_join.mockReturnValue(reply({ id: 43 }))
+    expect(await flow.openJoinedRoom(lobby, '1')).toBe(false)
     expect(calls).toEqual([])
   })
 })

@@ -2,11 +2,12 @@
 // addresses and the timings. Room ids travel as text in addresses and request
 // bodies and as numbers in socket frames.
 //
-// For the lobby:
-//   navigateTo(await openNewRoom({ chapter_id, knowledge_id }, PK_MACHINE | PK_FRIEND))
-//   navigateTo(await openJoinedRoom(code))
-// Both reject (after the request layer's toast) when the room call fails or
-// names no room; a friend room first gets a fresh socket connection.
+// For the lobby, with its page scope:
+//   await openNewRoom(scope, { chapter_id, knowledge_id }, PK_MACHINE | PK_FRIEND)
+//   await openJoinedRoom(scope, code)
+// Both reject (after a toast) when the room call fails or names no room; a
+// friend room first gets a fresh socket connection. What a reply does after
+// an await is asked of the page's scope here, not in each page.
 import {
   post_api_get_getid_mentalCalPk_answer,
   post_api_get_getid_mentalCalPk_complate,
@@ -16,10 +17,11 @@ import {
   post_api_get_mentalCalPk_again,
 } from '@/request/api/contest'
 import { buildUrl } from '@/platform/router'
+import type { PageScope } from '@/platform/page_scope'
+import { needs } from '@/utils/reply_needs'
 import { localGet, STORAGE_KEYS } from '@/utils/storage'
 import { wsClient, type SocketRequest } from '@/utils/ws_client'
 import { idOf, num, readRows, recordOf, text } from '@/utils/reply_rows'
-import { isAllowedPicture } from '@/utils/sanitize'
 
 export const PK_MACHINE = 1
 export const PK_FRIEND = 2
@@ -115,24 +117,22 @@ export function readResult(data: unknown): PkResultRead {
   return out
 }
 
-/** A reply that names no room is no room: the caller treats it as a failure. */
-function roomRefOf(data: unknown): RoomRef {
+/** A reply that names no room is no room: a failure with its toast. */
+function roomRefOf(data: unknown): RoomRef | null {
   const r = recordOf(data)
   const id = text(idOf(r.id))
-  if (!id) throw new Error('the reply names no room')
-  return { id, code: text(r.code) }
+  return id ? { id, code: text(r.code) } : null
 }
 
 // --- server calls -----------------------------------------------------------
 
 export async function createRoom(knowledge: { chapter_id: unknown; knowledge_id: unknown }, type: number): Promise<RoomRef> {
-  const res = await post_api_get_getid_mentalCalPk_create({ chapter_id: knowledge.chapter_id, knowledge_id: knowledge.knowledge_id, type })
-  return roomRefOf(res.data)
+  return needs(post_api_get_getid_mentalCalPk_create({ chapter_id: knowledge.chapter_id, knowledge_id: knowledge.knowledge_id, type }), roomRefOf)
 }
 
 export async function joinRoom(code: string): Promise<RoomRef> {
-  const res = await post_api_get_getid_mentalCalPk_join({ code })
-  return { id: roomRefOf(res.data).id, code }
+  const room = await needs(post_api_get_getid_mentalCalPk_join({ code }), roomRefOf)
+  return { id: room.id, code }
 }
 
 export async function fetchRoomInfo(id: string): Promise<PkRoomInfo> {
@@ -153,8 +153,7 @@ export async function postComplete(id: string): Promise<PkResultRead> {
 }
 
 export async function postPlayAgain(lastId: string): Promise<RoomRef> {
-  const res = await post_api_get_mentalCalPk_again({ last_pk_id: lastId })
-  return roomRefOf(res.data)
+  return needs(post_api_get_mentalCalPk_again({ last_pk_id: lastId }), roomRefOf)
 }
 
 // --- the socket ---------------------------------------------------------------
@@ -232,18 +231,41 @@ export function contestAddress(q: { id: string; code: string; type: number | str
   return buildUrl(PAGES.contest, { id: q.id, code: q.code, type: q.type })
 }
 
-/** Creates a room and gives the creator's matching page; a friend room gets a fresh connection. */
-export async function openNewRoom(knowledge: { chapter_id: unknown; knowledge_id: unknown }, type: number): Promise<string> {
-  const room = await createRoom(knowledge, type)
-  if (type === PK_FRIEND) reopenSocket()
-  return matchingAddress({ ...room, type, chapter_id: knowledge.chapter_id, knowledge_id: knowledge.knowledge_id })
+// scopes whose room reply is opening a matching page right now
+const entering = new WeakSet<PageScope>()
+
+/**
+ * Opens the matching page of a room above the asking page: only while that
+ * page is on top, and one at a time, so a second row's reply that lands
+ * while the first opens, or once a matching page covers the lobby, opens
+ * nothing and leaves the socket of the first room alone. True when opened.
+ */
+async function enterRoom(scope: PageScope, asked: Promise<RoomRef>, address: (room: RoomRef) => string, friend: boolean): Promise<boolean> {
+  const room = await scope.hold(asked)
+  if (!scope.onTop() || entering.has(scope)) return false
+  entering.add(scope)
+  try {
+    if (friend) reopenSocket()
+    await scope.navigateTo(address(room))
+  } finally {
+    entering.delete(scope)
+  }
+  return true
 }
 
-/** Joins a friend's room by its code (sent as typed) and gives the joiner's matching page. */
-export async function openJoinedRoom(code: string): Promise<string> {
-  const room = await joinRoom(code)
-  reopenSocket()
-  return matchingAddress({ id: room.id, code, type: PK_FRIEND, isAdd: 1 })
+/** Creates a room and opens the creator's matching page; a friend room gets a fresh connection. */
+export function openNewRoom(scope: PageScope, knowledge: { chapter_id: unknown; knowledge_id: unknown }, type: number): Promise<boolean> {
+  return enterRoom(
+    scope,
+    createRoom(knowledge, type),
+    (room) => matchingAddress({ ...room, type, chapter_id: knowledge.chapter_id, knowledge_id: knowledge.knowledge_id }),
+    type === PK_FRIEND,
+  )
+}
+
+/** Joins a friend's room by its code (sent as typed) and opens the joiner's matching page. */
+export function openJoinedRoom(scope: PageScope, code: string): Promise<boolean> {
+  return enterRoom(scope, joinRoom(code), (room) => matchingAddress({ id: room.id, code, type: PK_FRIEND, isAdd: 1 }), true)
 }
 
 // --- the machine ----------------------------------------------------------------
@@ -257,9 +279,4 @@ export function machineStep(count: number, total: number): { count: number; done
 /** Share of the questions, in per cent with one decimal; 0 without questions. */
 export function progressPercent(count: number, total: number): number {
   return total > 0 ? Math.round((count / total) * 1000) / 10 : 0
-}
-
-/** A player's picture, or the page's default one when it is empty or from elsewhere. */
-export function pictureOr(image: string, fallback: string): string {
-  return image && isAllowedPicture(image) ? image : fallback
 }

@@ -6,6 +6,7 @@ import { deferred } from '@/test_utils/fakes'
 const sock = vi.hoisted(() => ({ calls: [] as string[], sent: [] as unknown[], open: true }))
 vi.mock('@/utils/ws_client', () => ({
   WS_MESSAGE: 'ws-message',
+  WS_REOPEN: 'ws-reopen',
   wsClient: {
     get wsTask() {
       return { isOpen: sock.open }
@@ -179,6 +180,27 @@ describe('live contest page', () => {
     expect(sock.sent).toEqual([{ url: '/pkAnswer', data: { pkid: 5, index: 2 } }])
   })
 
+  it('joins its room again once a dropped socket is back, and sends the count the friend missed', async () => {
+    const { wrapper } = open(Contest, { id: '5', code: '123456', type: '2' })
+    await flushPromises()
+    vi.advanceTimersByTime(4000)
+    api.post_api_get_getid_mentalCalPk_answer.mockReturnValue(ok({ is_right: 1 }))
+    sock.open = false
+    wrapper.findComponent({ name: 'Key2board' }).vm.$emit('handleOkKey', '2')
+    await flushPromises()
+    sock.open = true
+    emitEvent('ws-reopen')
+    expect(sock.sent).toEqual([{ url: '/pkJoin', data: { pkid: 5 } }])
+    // the room tells both sides who is in it again: each sends its count once more
+    frame(15, { is_creater: 0 })
+    frame(25, { user_id: 71, nickname: '小华' })
+    expect(sock.sent.slice(1)).toEqual([
+      { url: '/pkAnswer', data: { pkid: 5, index: 1 } },
+      { url: '/pkAnswer', data: { pkid: 5, index: 1 } },
+    ])
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
   it('a page left mid-contest leaves no close or step behind', async () => {
     const { wrapper } = open(Contest, { id: '5', code: '', type: '1' })
     await flushPromises()
@@ -249,6 +271,27 @@ describe('matching page', () => {
     expect(nav.redirectTo).toHaveBeenCalledTimes(1)
     expect(parseUrl(nav.redirectTo.mock.calls[0]![0]).query).toEqual({ id: '5', code: '123456', type: '2' })
     vi.advanceTimersByTime(5000)
+    expect(nav.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('joins again after a reconnect, once it has joined, and announces once', async () => {
+    const { wrapper } = open(Matching, creator)
+    await flushPromises()
+    emitEvent('ws-reopen')
+    expect(sock.sent).toEqual([])
+    vi.advanceTimersByTime(1000)
+    emitEvent('ws-reopen')
+    expect(sock.sent).toEqual([{ url: '/pkJoin', data: { pkid: 5 } }, { url: '/pkJoin', data: { pkid: 5 } }])
+    for (let i = 0; i < 2; i++) {
+      frame(15, { is_creater: 1 })
+      frame(25, { user_id: 71, nickname: '小华', avatar_url: '' })
+    }
+    vi.advanceTimersByTime(1000)
+    frame(25, { user_id: 71, nickname: '小华', avatar_url: '' })
+    frame(15, { is_creater: 0 })
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(wrapper.get('[data-test=target]').text()).toContain('小华（对方）')
     expect(nav.redirectTo).toHaveBeenCalledTimes(1)
   })
 

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { createPageTimers } from './page_timers'
+
 const redirects: string[] = []
-vi.mock('@/platform/router', () => ({ redirectTo: (url: string) => void redirects.push(url), topPage: () => undefined }))
-const { createPageTimers } = await import('./page_timers')
+const scope = (onTop: () => boolean = () => true, alive: () => boolean = () => true) => ({
+  alive,
+  onTop,
+  redirectTo: async (url: string) => void redirects.push(url),
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -12,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('page timers', () => {
   it('nothing fires, and nothing can start, once the page is gone', () => {
-    const timers = createPageTimers()
+    const timers = createPageTimers(scope())
     const fired: string[] = []
     timers.after(1000, () => fired.push('join'))
     timers.every(500, () => fired.push('step'))
@@ -29,7 +34,7 @@ describe('page timers', () => {
 
   it('replaces the page once, only while it is on top, and stops its other timers', () => {
     let top = false
-    const timers = createPageTimers(() => top)
+    const timers = createPageTimers(scope(() => top))
     const fired: string[] = []
     timers.after(3000, () => fired.push('close'))
     timers.replaceWith('/a')
@@ -55,5 +60,16 @@ describe('page timers', () => {
     timers.cancel(undefined)
     vi.advanceTimersByTime(1000)
     expect(fired).toEqual(['step', 'step', 'popup'])
+  })
+
+  it("stops with the page's scope, whoever left it", () => {
+    let alive = true
+    const timers = createPageTimers(scope(undefined, () => alive))
+    const fired: string[] = []
+    timers.after(500, () => fired.push('join'))
+    alive = false
+    vi.advanceTimersByTime(1000)
+    timers.replaceWith('/contest')
+    expect([fired, redirects, timers.alive()]).toEqual([[], [], false])
   })
 })

@@ -1,9 +1,10 @@
-// Timers owned by one contest page: all of them end with the page, and none
-// can be started after it, so a late reply or a tick never acts for a page
-// that is gone (never replaces the lobby, never sends a frame for it).
+// Timers owned by one contest page, on the page's scope: all of them end
+// with the page, and none can be started after it, so a late reply or a tick
+// never acts for a page that is gone (never replaces the lobby, never sends
+// a frame for it).
 import { onBeforeUnmount } from 'vue'
-import { onUnload, usePageEntry } from '@/platform/page_hooks'
-import { redirectTo, topPage } from '@/platform/router'
+import { onUnload } from '@/platform/page_hooks'
+import { scopeOf, usePageScope, type PageScope } from '@/platform/page_scope'
 
 export interface PageTimers {
   after(ms: number, fn: () => void): number
@@ -17,25 +18,26 @@ export interface PageTimers {
   dispose(): void
 }
 
-export function createPageTimers(isTop: () => boolean = () => true): PageTimers {
+export function createPageTimers(scope: Pick<PageScope, 'alive' | 'onTop' | 'redirectTo'> = scopeOf(null)): PageTimers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
-  let alive = true
+  let disposed = false
+  const alive = () => !disposed && scope.alive()
 
   const timers: PageTimers = {
     after(ms, fn) {
-      if (!alive) return 0
+      if (!alive()) return 0
       const h = window.setTimeout(() => {
         timeouts.delete(h)
-        if (alive) fn()
+        if (alive()) fn()
       }, ms)
       timeouts.add(h)
       return h
     },
     every(ms, fn) {
-      if (!alive) return 0
+      if (!alive()) return 0
       const h = window.setInterval(() => {
-        if (alive) fn()
+        if (alive()) fn()
       }, ms)
       intervals.add(h)
       return h
@@ -52,15 +54,14 @@ export function createPageTimers(isTop: () => boolean = () => true): PageTimers 
       }
       return false
     },
-    alive: () => alive,
+    alive,
     replaceWith(url) {
-      if (!alive || !isTop()) return
-      alive = false
+      if (!alive() || !scope.onTop()) return
       timers.dispose()
-      void redirectTo(url)
+      void scope.redirectTo(url)
     },
     dispose() {
-      alive = false
+      disposed = true
       for (const h of timeouts) window.clearTimeout(h)
       for (const h of intervals) window.clearInterval(h)
       timeouts.clear()
@@ -71,9 +72,8 @@ export function createPageTimers(isTop: () => boolean = () => true): PageTimers 
 }
 
 /** The timers of the page the calling component lives on. */
-export function usePageTimers(): PageTimers {
-  const entry = usePageEntry()
-  const timers = createPageTimers(() => !entry || (topPage() === entry && !entry.unloaded))
+export function usePageTimers(scope: PageScope = usePageScope()): PageTimers {
+  const timers = createPageTimers(scope)
   onUnload(() => timers.dispose())
   onBeforeUnmount(() => timers.dispose())
   return timers
