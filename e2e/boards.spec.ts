@@ -109,7 +109,7 @@ test.describe('drawing boards', () => {
     await touchDrag(page, hline(100, 50, 250))
     const out = await exportAndRead(page, [...ON_PATH, ...OFF_PATH])
     expect(out.ok).toBe(true)
-    expect(out.type).toMatch(/^data:image\/jpeg/)
+    expect(out.type).toMatch(/^blob:/)
     for (const p of out.pixels!.slice(0, 3)) near(p, hex('#000000'), 40)
     for (const p of out.pixels!.slice(3)) near(p, hex('#f1f4f4'), 6)
   })

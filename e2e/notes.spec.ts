@@ -165,9 +165,33 @@ test('a failed upload does not wipe a saved page', async ({ page, standIn }) => 
   const saves = (await standIn.log()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/userNoteContent/'))
   expect(saves).toHaveLength(1)
   expect(saves.every((s) => s.body.content)).toBe(true)
-  // page 1 still shows its stroke
+  // page 2 stays, its stroke still on the board; page 1 still shows its own once reached
+  await expect(editor.locator('.q-pagination__page--current')).toHaveText('2')
+  expect(dark(await boardPixel(page, 120, 120))).toBe(true)
+  await editor.getByText('上一页').click()
   await expect.poll(async () => dark(await boardPixel(page, 120, 60)), { timeout: 5000 }).toBe(true)
 })
+
+for (const [width, height] of [
+  [320, 640],
+  [390, 844],
+]) {
+  test(`the group-name field shows its whole placeholder at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
+    const notes = await openNotes(page)
+    await notes.locator('[data-test=group-create]').click()
+    const input = page.locator('[data-test=note-name-input]')
+    await expect(input).toBeVisible()
+    const fit = await input.evaluate((el: HTMLInputElement) => {
+      const css = getComputedStyle(el)
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = `${css.fontSize} ${css.fontFamily}`
+      const room = el.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight)
+      return { text: ctx.measureText(el.placeholder).width, room }
+    })
+    expect(fit.text).toBeLessThanOrEqual(fit.room)
+  })
+}
 
 test('a card menu renames and deletes one note without opening it', async ({ page, standIn }) => {
   const notes = await openNotes(page)

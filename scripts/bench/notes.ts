@@ -1,6 +1,7 @@
 // Note pages: a board full of strokes exported, uploaded and saved, median of
-// 10 page changes, in Chromium against the built app and the stand-in; the
-// export alone; and whether the board keeps strokes drawn while a save runs.
+// 10 page changes, in Chromium against the built app and the stand-in, with
+// the longest main-thread task from each tap to the next board; and the
+// board's export alone.
 // Run alone with `npx tsx scripts/bench/notes.ts` after `npm run build`.
 import type { Page } from 'playwright-core'
 import { API, APP, DEMO, median, startApp } from '../bench_lib/standin'
@@ -49,37 +50,46 @@ export default async function notesBench(): Promise<void> {
   try {
     const page = await run.context.newPage()
     await openEditor(page)
-    // the longest piece of main-thread work while the saves run
+    // main-thread work of more than 50 ms, to be matched against the saves
     await page.evaluate(() => {
-      const w = window as unknown as { __longest: number }
-      w.__longest = 0
+      const w = window as unknown as { __long: Array<[number, number]> }
+      w.__long = []
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+        for (const e of list.getEntries()) w.__long.push([e.startTime, e.duration])
       }).observe({ type: 'longtask', buffered: false })
     })
     const saves: number[] = []
     const exports: number[] = []
+    const windows: Array<[number, number]> = []
+    const now = () => page.evaluate(() => performance.now())
     let shown = 2
     for (let i = 0; i < 10; i++) {
       await fillBoard(page)
-      exports.push(await page.locator(BOARD).evaluate((c: HTMLCanvasElement) => {
+      // the board's own export, a JPG at quality 1, once the strokes are on
+      // screen (a save comes at a tap, after the drawing has been painted)
+      exports.push(await page.locator(BOARD).evaluate(async (c: HTMLCanvasElement) => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
         const t = performance.now()
-        c.toDataURL('image/jpeg', 1)
-        return performance.now() - t
+        return new Promise<number>((resolve) => c.toBlob(() => resolve(performance.now() - t), 'image/jpeg', 1))
       }))
       const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().startsWith(`${API}/api/userNoteContent/`))
+      const from = await now()
       const t0 = Date.now()
-      await page.getByText(shown === 1 ? "下一页" : "上一页").click()
+      await page.getByText(shown === 1 ? '下一页' : '上一页').click()
       await saved
       saves.push(Date.now() - t0)
       shown = shown === 1 ? 2 : 1
       await page.locator(BOARD).waitFor()
+      windows.push([from, await now()])
     }
-    const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+    const long = await page.evaluate(() => (window as unknown as { __long: Array<[number, number]> }).__long)
+    // a task counts when it overlaps a save, from the tap to the next board
+    const during = long.filter(([start, d]) => windows.some(([a, b]) => start < b && start + d > a))
+    const longest = Math.max(0, ...during.map(([, d]) => d))
     console.log('note page save (board of 200 strokes), Chromium, stand-in on loopback')
-    console.log(`  export (JPG) alone:        median ${median(exports).toFixed(1)} ms, slowest ${Math.max(...exports).toFixed(1)} ms (target <= 50 ms: ${median(exports) <= 50 ? 'met' : 'NOT met'})`)
+    console.log(`  export (JPG) alone:        median ${median(exports).toFixed(1)} ms, slowest ${Math.max(...exports).toFixed(1)} ms (target <= 48 ms: ${median(exports) <= 48 ? 'met' : 'NOT met'})`)
     console.log(`  export + upload + save:    median ${median(saves)} ms, slowest ${Math.max(...saves)} ms (10 page changes)`)
-    console.log(`  longest main-thread task during the saves: ${longest ? `${longest.toFixed(0)} ms` : 'none over 50 ms'}`)
+    console.log(`  longest main-thread task during the saves: ${longest ? `${longest.toFixed(0)} ms` : 'none over 50 ms'} (target <= 50 ms: ${longest <= 50 ? 'met' : 'NOT met'})`)
   } finally {
     await run.stop()
   }

@@ -1,5 +1,5 @@
 // The stand-in API server: envelope, token check, request log, faults.
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -18,6 +18,20 @@ export const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url))
 export interface ApiServer {
   app: FastifyInstance
   socket: SocketServer
+}
+
+async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (!fault) return
+  if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
+  if (fault.body !== undefined) {
+    reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.body)
+    return reply
+  }
+  if (fault.code !== undefined) {
+    reply.code(fault.status ?? 200).send({ code: fault.code, msg: fault.msg ?? '' })
+    return reply
+  }
+  if (fault.status) (req as unknown as { forcedStatus?: number }).forcedStatus = fault.status
 }
 
 export async function buildApi(): Promise<ApiServer> {
@@ -44,9 +58,11 @@ export async function buildApi(): Promise<ApiServer> {
     }
   })
 
-  // every /api/ request is logged, also one that a fault answers; then the fault
+  // every /api/ request is logged, also one that a fault answers; then the
+  // fault. Stored files (/files/) take faults too, unlogged.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0]!
+    if (path.startsWith('/files/')) return applyFault(findFault(req.method, path), req, reply)
     if (!path.startsWith('/api/')) return
     requestLog.push({
       method: req.method,
@@ -56,18 +72,7 @@ export async function buildApi(): Promise<ApiServer> {
       authorization_sha256: tokenDigest(req.headers.authorization ?? req.headers.token),
       at: Date.now(),
     })
-    const fault = findFault(req.method, path)
-    if (!fault) return
-    if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
-    if (fault.body !== undefined) {
-      reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.body)
-      return reply
-    }
-    if (fault.code !== undefined) {
-      reply.code(fault.status ?? 200).send({ code: fault.code, msg: fault.msg ?? '' })
-      return reply
-    }
-    if (fault.status) (req as unknown as { forcedStatus?: number }).forcedStatus = fault.status
+    return applyFault(findFault(req.method, path), req, reply)
   })
 
   app.addHook('onSend', async (req, reply, payload) => {

@@ -7,7 +7,8 @@ import { db, filesDir as files, useTestApi } from '../test_api.js'
 import { origin } from '../envelope.js'
 import { dayOf } from './notes.js'
 
-const { call } = useTestApi()
+const stand = useTestApi()
+const { call } = stand
 const pageNums = async (noteId: number) => (await call('GET', `/api/userNoteContent?note_id=${noteId}`)).data.data.map((p: any) => [p.id, p.page_num])
 
 describe('notes stand-in', () => {
@@ -59,5 +60,25 @@ describe('notes stand-in', () => {
     const res = await call('PUT', '/api/userNoteContent/9001', { id: 9001, page_num: 1, content: content() })
     expect(res.code).toBe(code)
     if (code === 10001) expect((await call('GET', '/api/userNoteContent?note_id=501')).data.data[0].image_url).toBe(`${origin()}/files/page.jpg`)
+  })
+})
+
+describe('stored page pictures under test faults', () => {
+  it.each([
+    // the fault → the status the picture comes with, and whether it waited
+    [{ status: 500 }, 500, false],
+    [{ delay: 300 }, 200, true],
+    [null, 200, false],
+  ])('%j → %i', async (fault, status, waited) => {
+    writeFileSync(join(files, 'held_page.jpg'), 'jpg')
+    if (fault) await stand.api.app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/files/held_page.jpg', times: 1, ...fault } })
+    const t0 = Date.now()
+    const res = await stand.api.app.inject({ method: 'GET', url: '/files/held_page.jpg' })
+    expect(res.statusCode).toBe(status)
+    expect(Date.now() - t0 >= 280).toBe(waited)
+    // not in the request log: the log counts what the app asks of the API
+    expect((await stand.api.app.inject({ method: 'GET', url: '/__test/log' })).json()).toEqual([])
+    // once only
+    expect((await stand.api.app.inject({ method: 'GET', url: '/files/held_page.jpg' })).statusCode).toBe(200)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -12,21 +12,41 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/request/api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
+const modal = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/toast', async () => ({ ...(await import('@/test_utils/fakes')).recordingToast(toasts), showModal: modal }))
 const upload = vi.hoisted(() => ({ uploadPicture: vi.fn() }))
 vi.mock('@/utils/picture_upload', () => upload)
 const back = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), handleGoBack: back }))
+vi.mock('@/utils/page_actions', async (orig) => {
+  const real = await orig<typeof import('@/utils/page_actions')>()
+  return { ...real, usePageActions: () => ({ ...real.usePageActions(), goBack: back }) }
+})
 
-// the board: its export is steered by the test
-const boards = vi.hoisted(() => ({ exports: [] as Array<'ok' | 'fail'>, mounted: [] as string[] }))
+// the board: its export, strokes and stored picture are steered by the test
+type PictureState = 'none' | 'loading' | 'ready' | 'failed'
+const boards = vi.hoisted(() => ({
+  exports: [] as Array<'ok' | 'fail'>,
+  mounted: [] as string[],
+  strokes: 1,
+  picture: null as PictureState | null,
+  arrive: null as ((state: PictureState) => void) | null,
+}))
 vi.mock('@/public_component/CanvasNote.vue', () => ({
   default: defineComponent({
     props: ['cid', 'draw_img_src', 'draw_fill_color'],
     emits: ['fail'],
     setup(props, { emit, expose }) {
       boards.mounted.push(`${props.cid}|${props.draw_img_src}`)
+      const pictureState = ref<PictureState>(boards.picture ?? (props.draw_img_src ? 'ready' : 'none'))
+      let loaded = Promise.resolve(pictureState.value)
+      if (pictureState.value === 'loading') {
+        loaded = new Promise((resolve) => (boards.arrive = (state) => resolve((pictureState.value = state))))
+      }
       expose({
+        pictureState,
+        whenPicture: () => loaded,
+        reloadPicture: () => {},
+        Strokes: Array.from({ length: boards.strokes }, () => ({})),
         handleSumbit: () =>
           new Promise((resolve) => {
             if ((boards.exports.shift() ?? 'ok') === 'fail') emit('fail', { errMsg: 'canvasToTempFilePath:fail' })
@@ -51,15 +71,16 @@ const savesSent = () => api.post_api_post_get_userNote_put_list.mock.calls.map((
 
 interface EditorVm {
   current_page: number
+  save_failed: boolean
   note_list_arr: Array<{ id: number; image_url: string }>
-  handleSavePage: () => Promise<void>
+  handleSavePage: () => Promise<boolean>
   pageChange: (e: { current: number }) => Promise<void>
   handlePage: () => Promise<void>
   handleAddPage: () => void
   handleDelPage: () => void
 }
 
-async function open(list = pages('http://s/files/a.jpg', '', '')) {
+async function open(list = pages('https://s/files/a.jpg', '', '')) {
   api.post_api_post_get_userNote_get_list.mockImplementation(() => ok(list))
   const p = mountPage(Editor, { note_id: '9' })
   await flushPromises()
@@ -71,13 +92,15 @@ beforeEach(() => {
   toasts.length = 0
   boards.exports.length = 0
   boards.mounted.length = 0
-  for (const fn of [...Object.values(api), upload.uploadPicture, back]) fn.mockReset()
+  boards.strokes = 1
+  boards.picture = null
+  for (const fn of [...Object.values(api), upload.uploadPicture, back, modal]) fn.mockReset()
   api.post_api_post_get_userNote.mockImplementation(() => ok({ id: 9, name: '2027-01-01笔记' }))
   api.post_api_post_get_userNote_put_list.mockImplementation(() => ok())
   api.post_api_post_get_userNote_post_list.mockImplementation(() => ok())
   api.post_api_post_get_userNote_delete_list.mockImplementation(() => ok())
   let n = 0
-  upload.uploadPicture.mockImplementation(async () => ({ id: ++n, url: `http://s/files/p${n}.jpg` }))
+  upload.uploadPicture.mockImplementation(async () => ({ id: ++n, url: `https://s/files/p${n}.jpg` }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -87,7 +110,7 @@ afterEach(() => {
 describe('note editor', () => {
   it('names each board after its page id and draws the stored picture', async () => {
     await open()
-    expect(boards.mounted).toEqual(['57my_notes_info|http://s/files/a.jpg'])
+    expect(boards.mounted).toEqual(['57my_notes_info|https://s/files/a.jpg'])
   })
 
   it('a page change uploads the page and saves the stored address, then shows the chosen page', async () => {
@@ -95,7 +118,7 @@ describe('note editor', () => {
     await vm.pageChange({ current: 2 })
     await flushPromises()
     expect(upload.uploadPicture).toHaveBeenCalledTimes(1)
-    expect(savesSent()).toEqual([{ id: 57, page_num: 1, content: 'http://s/files/p1.jpg' }])
+    expect(savesSent()).toEqual([{ id: 57, page_num: 1, content: 'https://s/files/p1.jpg' }])
     expect(vm.current_page).toBe(2)
     expect(boards.mounted.at(-1)).toBe('58my_notes_info|')
   })
@@ -105,21 +128,133 @@ describe('note editor', () => {
     api.post_api_post_get_userNote_get_list.mockImplementation(() => Promise.reject(new Error('x')))
     await vm.handleSavePage()
     await flushPromises()
-    expect(vm.note_list_arr[0]!.image_url).toBe('http://s/files/p1.jpg')
+    expect(vm.note_list_arr[0]!.image_url).toBe('https://s/files/p1.jpg')
+  })
+
+  const breaks = {
+    'the export fails': () => boards.exports.push('fail'),
+    'the upload fails': () => upload.uploadPicture.mockResolvedValueOnce(null),
+    'the upload gives no address': () => upload.uploadPicture.mockResolvedValueOnce({ id: 3, url: '' }),
+    'the page save fails': () => api.post_api_post_get_userNote_put_list.mockImplementationOnce(() => Promise.reject(new Error('500'))),
+  }
+  const steps = {
+    'a page change': (vm: EditorVm) => vm.pageChange({ current: 2 }),
+    '"添加"': (vm: EditorVm) => vm.handleAddPage(),
+    'the back button': (vm: EditorVm) => vm.handlePage(),
+  }
+  const table = Object.keys(breaks).flatMap((b) => Object.keys(steps).map((st) => [b, st] as [keyof typeof breaks, keyof typeof steps]))
+
+  it.each(table)('when %s, %s stays on the page, saves nothing older, and a retry saves the strokes', async (breakName, stepName) => {
+    const { vm } = await open()
+    breaks[breakName]()
+    await steps[stepName](vm)
+    await flushPromises()
+    if (breakName !== 'the page save fails') {
+      expect(api.post_api_post_get_userNote_put_list).not.toHaveBeenCalled()
+      expect(toasts).toContain('笔记保存失败，请稍后再试')
+    }
+    expect(vm.current_page).toBe(1)
+    expect(boards.mounted).toHaveLength(1)
+    expect(vm.note_list_arr[0]!.image_url).toBe('https://s/files/a.jpg')
+    expect(api.post_api_post_get_userNote_post_list).not.toHaveBeenCalled()
+    expect(back).not.toHaveBeenCalled()
+    expect(vm.save_failed).toBe(true)
+    expect(await vm.handleSavePage()).toBe(true)
+    expect(savesSent().at(-1)).toEqual({ id: 57, page_num: 1, content: expect.stringMatching(/^https:\/\/s\/files\/p\d\.jpg$/) })
+    expect(vm.save_failed).toBe(false)
   })
 
   it.each([
-    ['the export fails', () => boards.exports.push('fail')],
-    ['the upload fails', () => upload.uploadPicture.mockResolvedValueOnce(null)],
-  ])('when %s nothing is saved over the picture, the child is told, and the page change goes on', async (_name, breakIt) => {
+    // the stored picture, strokes on the board → what a page change does
+    { picture: 'loading', strokes: 0, saved: false, moved: true },
+    { picture: 'failed', strokes: 0, saved: false, moved: true },
+    { picture: 'failed', strokes: 2, saved: false, moved: false },
+    { picture: 'ready', strokes: 0, saved: true, moved: true },
+  ] as const)('stored picture $picture with $strokes strokes: saved $saved, page changed $moved', async ({ picture, strokes, saved, moved }) => {
+    boards.picture = picture
+    boards.strokes = strokes
     const { vm } = await open()
-    breakIt()
     await vm.pageChange({ current: 2 })
     await flushPromises()
-    expect(api.post_api_post_get_userNote_put_list).not.toHaveBeenCalled()
-    expect(toasts).toContain('笔记保存失败，请稍后再试')
-    expect(vm.note_list_arr[0]!.image_url).toBe('http://s/files/a.jpg')
+    expect(upload.uploadPicture).toHaveBeenCalledTimes(saved ? 1 : 0)
+    expect(vm.current_page).toBe(moved ? 2 : 1)
+    if (!moved) expect(toasts).toContain('本页原有内容没有载入，暂不能保存')
+  })
+
+  it('with strokes on a page whose picture is on its way, the save waits for it', async () => {
+    boards.picture = 'loading'
+    const { vm } = await open()
+    const change = vm.pageChange({ current: 2 })
+    await flushPromises()
+    expect(upload.uploadPicture).not.toHaveBeenCalled()
+    expect(vm.current_page).toBe(1)
+    boards.arrive!('ready')
+    await change
+    expect(savesSent()).toHaveLength(1)
     expect(vm.current_page).toBe(2)
+  })
+
+  it('a picture from elsewhere is not loaded, and a page with strokes is not saved over it', async () => {
+    const { vm } = await open(pages('http://elsewhere.example/p.jpg', ''))
+    expect(boards.mounted).toEqual(['57my_notes_info|'])
+    await vm.pageChange({ current: 2 })
+    await flushPromises()
+    expect(upload.uploadPicture).not.toHaveBeenCalled()
+    expect(vm.current_page).toBe(1)
+  })
+
+  it.each([
+    ['留下', false],
+    ['离开', true],
+  ])('a back after a failed save asks first: "%s"', async (_button, leave) => {
+    const { vm } = await open()
+    boards.exports.push('fail')
+    await vm.handlePage()
+    expect(modal).not.toHaveBeenCalled()
+    modal.mockResolvedValueOnce({ confirm: leave, cancel: !leave })
+    await vm.handlePage()
+    await flushPromises()
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledTimes(leave ? 1 : 0)
+    expect(upload.uploadPicture).toHaveBeenCalledTimes(0)
+  })
+
+  it('the system back key during a save is kept until the save is stored, then leaves once', async () => {
+    const p = await open()
+    const held = deferred<unknown>()
+    api.post_api_post_get_userNote_put_list.mockImplementationOnce(() => held.promise)
+    const change = p.vm.pageChange({ current: 2 })
+    await flushPromises()
+    expect(p.backPress()).toEqual([true])
+    held.resolve({ code: 10001 })
+    await change
+    await flushPromises()
+    expect(back).toHaveBeenCalledTimes(1)
+    // no save on its way: the key leaves at once, unsaved
+    expect(p.backPress()).toEqual([false])
+  })
+
+  it.each([
+    ['"添加"', (vm: EditorVm) => vm.handleAddPage(), 3, 3],
+    ['a delete', (vm: EditorVm) => vm.handleDelPage(), 1, 1],
+  ])('after %s only the newest page list lands, and a board stands', async (_name, step, pagesAfter, shownAfter) => {
+    const { vm } = await open(pages('', ''))
+    vm.current_page = 2
+    await flushPromises()
+    // the first list (the save's own re-list) is held and lands last
+    const late = deferred<unknown>()
+    const after = Array.from({ length: pagesAfter }, (_, i) => `https://s/files/n${i}.jpg`)
+    api.post_api_post_get_userNote_get_list.mockImplementationOnce(() => late.promise).mockImplementation(() => ok(pages(...after)))
+    if (pagesAfter === 3) await vm.pageChange({ current: 2 })
+    else void vm.handleSavePage()
+    await flushPromises()
+    step(vm)
+    await vi.waitFor(() => expect(vm.note_list_arr).toHaveLength(pagesAfter))
+    late.resolve({ code: 10001, data: pages('https://s/files/old1.jpg', 'https://s/files/old2.jpg') })
+    await flushPromises()
+    expect(vm.note_list_arr.map((p) => p.image_url)).toEqual(after)
+    expect(vm.current_page).toBe(shownAfter)
+    expect(boards.mounted.at(-1)).toBe(`${56 + shownAfter}my_notes_info|${after[shownAfter - 1]}`)
   })
 
   it('saves one at a time: a second save waits until the first is stored', async () => {
@@ -145,14 +280,28 @@ describe('note editor', () => {
   })
 
   it('adding saves the shown page, adds page n+1 and shows it once listed', async () => {
-    const { vm } = await open(pages('a', 'b'))
+    const { vm } = await open(pages('', ''))
     // the save's re-list may already hold the new page when the add is sent
-    api.post_api_post_get_userNote_get_list.mockImplementation(() => ok(pages('a', 'b', '')))
+    api.post_api_post_get_userNote_get_list.mockImplementation(() => ok(pages('', '', '')))
     vm.handleAddPage()
     await vi.waitFor(() => expect(vm.current_page).toBe(3))
     expect(savesSent()).toHaveLength(1)
     expect(api.post_api_post_get_userNote_post_list).toHaveBeenCalledWith({ note_id: '9', page_num: 3, content: '' })
     expect(vm.current_page).toBe(3)
+  })
+
+  it('"添加" tapped three times within a slow reply adds one page', async () => {
+    const { vm } = await open(pages('', ''))
+    const held = deferred<unknown>()
+    api.post_api_post_get_userNote_post_list.mockImplementationOnce(() => held.promise)
+    for (let i = 0; i < 3; i++) {
+      vm.handleAddPage()
+      await flushPromises()
+      vi.advanceTimersByTime(1500)
+    }
+    held.resolve({ code: 10001 })
+    await flushPromises()
+    expect(api.post_api_post_get_userNote_post_list).toHaveBeenCalledTimes(1)
   })
 
   it.each([

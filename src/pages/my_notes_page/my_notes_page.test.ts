@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -19,6 +19,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import NotesPage from './my_notes_page.vue'
+import Tooltip from '@/public_component/Tooltip.vue'
 import { mountPage } from '../login_page/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
@@ -74,7 +75,7 @@ describe('notes page', () => {
     const sent = api.post_api_post_userNote.mock.calls[0]![0]
     expect(sent.name).toMatch(/^\d{4}-\d{2}-\d{2}笔记$/)
     expect(sent.group_id ?? undefined).toBe(group)
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my_notes_page/my_notes_info?note_id=77')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my_notes_page/my_notes_info?note_id=77', expect.anything())
   })
 
   it('the name popup takes 36 characters, refuses an empty name and sends blanks', async () => {
@@ -103,18 +104,81 @@ describe('notes page', () => {
     expect(w.find('[data-test=note-move-popup]').exists()).toBe(false)
   })
 
-  it('the move popup presets no group: "确定" sends nothing until one is tapped', async () => {
+  it.each([
+    // column entry → the preset target, and what "确定" sends before any tap
+    [0, null],
+    [1, null],
+    [2, 101],
+  ])('the move popup under column entry %i presets %j', async (index, preset) => {
     api.post_api_post_move_userNote.mockImplementation(() => ok())
+    api.post_api_userNoteGroup.mockImplementation(() => ok({ data: [{ id: 101, name: '口算' }, { id: 102, name: '几何' }] }))
     const w = await open()
+    await groupRows(w)[index]!.trigger('click')
+    await flushPromises()
     await tap(w, '[data-test=notes-batch]')
     await tap(w, '[data-test=note-select]')
     await tap(w, '[data-test=batch-move]')
+    const rows = w.findAll('[data-test=note-move-group]')
+    expect(rows.map((r) => r.classes().includes('note-move__row--on'))).toEqual([preset === 101, false])
+    expect(w.find('[data-test=note-move-need]').exists()).toBe(preset === null)
+    expect(w.get('[data-test=note-move-ok]').attributes('disabled')).toBe(preset === null ? '' : undefined)
     await tap(w, '[data-test=note-move-ok]')
-    expect(api.post_api_post_move_userNote).not.toHaveBeenCalled()
-    await tap(w, '[data-test=note-move-group]')
-    vi.advanceTimersByTime(1500)
-    await tap(w, '[data-test=note-move-ok]')
-    expect(api.post_api_post_move_userNote).toHaveBeenCalledWith({ id: '1', group_id: 101 })
+    if (preset === null) {
+      expect(api.post_api_post_move_userNote).not.toHaveBeenCalled()
+      await rows[1]!.trigger('click')
+      vi.advanceTimersByTime(1500)
+      await tap(w, '[data-test=note-move-ok]')
+    }
+    expect(api.post_api_post_move_userNote).toHaveBeenCalledTimes(1)
+    expect(api.post_api_post_move_userNote).toHaveBeenCalledWith({ id: '1', group_id: preset ?? 102 })
+  })
+
+  // each control, how to reach it, and the request its tap sends
+  const submits: Array<[string, (w: Awaited<ReturnType<typeof open>>) => Promise<void>, string, keyof typeof api]> = [
+    ['new note', async () => {}, '[data-test=note-create]', 'post_api_post_userNote'],
+    ['new group', (w) => tap(w, '[data-test=group-create]').then(() => w.get('[data-test=note-name-input]').setValue('组')), '[data-test=note-name-ok]', 'post_api_get_userNoteGroup'],
+    ['rename a note', (w) => tap(w, '[data-test=note-rename]'), '[data-test=note-name-ok]', 'post_api_put_get_userNote'],
+    ['delete a note', (w) => tap(w, '[data-test=note-delete]'), '[data-test=note-del-ok]', 'post_api_del_del_userNote'],
+    ['move a note', (w) => tap(w, '[data-test=note-move]').then(() => tap(w, '[data-test=note-move-group]')), '[data-test=note-move-ok]', 'post_api_post_move_userNote'],
+  ]
+  it.each(submits.flatMap(([name, reach, sel, fn]) => [2, 3].map((taps) => [name, taps, reach, sel, fn] as const)))(
+    '%s tapped %i times within a slow reply sends one request',
+    async (_name, taps, reach, sel, fn) => {
+      const w = await open()
+      await reach(w)
+      const held = deferred<unknown>()
+      api[fn].mockImplementation(() => held.promise)
+      for (let i = 0; i < taps; i++) {
+        // past the throttle: only the busy flag holds the tap back
+        vi.advanceTimersByTime(1500)
+        await tap(w, sel)
+      }
+      held.resolve({ code: 10001, data: { id: 78 } })
+      await flushPromises()
+      expect(api[fn]).toHaveBeenCalledTimes(1)
+      if (fn === 'post_api_post_userNote') expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('opens one card menu at a time and shuts it once an entry is chosen', async () => {
+    const stubs = config.global.stubs
+    const { Tooltip: _stub, ...others } = stubs as Record<string, unknown>
+    config.global.stubs = others as typeof stubs
+    onTestFinished(() => void (config.global.stubs = stubs))
+    const p = mountPage(NotesPage, {}, { Tooltip })
+    await flushPromises()
+    const w = p.wrapper
+    const tips = () => w.findAll('[data-note-id]').map((c) => c.find('[role=tooltip]').exists())
+    const icons = () => w.findAll('[data-test=note-menu]')
+    await icons()[0]!.trigger('click')
+    expect(tips()).toEqual([true, false])
+    await icons()[1]!.trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual([false, true])
+    await w.findAll('[data-test=note-move]')[0]!.trigger('click')
+    await flushPromises()
+    expect(tips()).toEqual([false, false])
+    expect(w.find('[data-test=note-move-popup]').exists()).toBe(true)
   })
 
   it('shows the notes of the group chosen last, whatever reply comes late', async () => {

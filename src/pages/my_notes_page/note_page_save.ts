@@ -2,11 +2,13 @@
 // the stored picture's address is saved as the page's content. Saves run one
 // at a time, in the order they were asked for.
 import { uploadPicture } from '@/utils/picture_upload'
-import { exportedBlob, type ExportResult } from '@/public_component/canvas/use_board'
+import { isAllowedPicture } from '@/utils/sanitize'
+import { exportedBlob, type ExportResult, type PictureState } from '@/public_component/canvas/use_board'
 
 /** The picture of a page as the upload endpoint stored it, or null (the child has been told). */
 export async function uploadNotePicture(shot: ExportResult): Promise<string | null> {
   const file = exportedBlob(shot)
+  if (shot.tempFilePath.startsWith('blob:')) URL.revokeObjectURL(shot.tempFilePath)
   if (!file) return null
   const stored = await uploadPicture(file, 'note_page.jpg', { quiet: true })
   return stored && stored.url ? stored.url : null
@@ -20,4 +22,25 @@ export function serialQueue() {
     tail = next.catch(() => undefined)
     return next
   }
+}
+
+/** The stored picture the board may load: only from where the app takes pictures. */
+export function boardPicture(url: string): string {
+  return url && isAllowedPicture(url) ? url : ''
+}
+
+/** A stored picture from elsewhere: not shown, so never saved over either. */
+export function refusedPicture(url: string): boolean {
+  return !!url && !isAllowedPicture(url)
+}
+
+/**
+ * Whether the shown page can be saved now: 'save' when the board shows what
+ * the page holds; 'skip' when there is nothing to save (no strokes while its
+ * picture is missing); 'refuse' when saving would cover a picture not shown.
+ */
+export function saveVerdict(picture: PictureState, drawn: boolean): 'save' | 'skip' | 'refuse' | 'wait' {
+  if (picture === 'none' || picture === 'ready') return 'save'
+  if (!drawn) return 'skip'
+  return picture === 'loading' ? 'wait' : 'refuse'
 }

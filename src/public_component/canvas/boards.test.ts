@@ -198,16 +198,18 @@ describe('CanvasNote', () => {
     expect(bare.find('.canvas-note__tool').exists()).toBe(false)
   })
 
-  it('exports a JPG data URL at quality 1', async () => {
+  it('exports a JPG at quality 1 off the main thread, as a blob', async () => {
     const w = await make(CanvasNote)
     const canvas = w.find('canvas').element as HTMLCanvasElement
     canvas.width = 10
     canvas.height = 10
-    const spy = vi.spyOn(canvas, 'toDataURL').mockReturnValue('data:image/jpeg;base64,AAAA')
+    const jpg = new Blob(['x'], { type: 'image/jpeg' })
+    const spy = vi.spyOn(canvas, 'toBlob').mockImplementation((cb: BlobCallback) => queueMicrotask(() => cb(jpg)))
     const cb = vi.fn()
     const res = await w.vm.handleSumbit(cb)
-    expect(spy).toHaveBeenCalledWith('image/jpeg', 1)
-    expect(res.tempFilePath).toBe('data:image/jpeg;base64,AAAA')
+    expect(spy).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 1)
+    expect(res.blob).toBe(jpg)
+    expect(res.tempFilePath).toMatch(/^blob:/)
     expect(cb).toHaveBeenCalledWith(res)
   })
 })
@@ -226,10 +228,10 @@ describe('CanvasNote background picture', () => {
 
   it.each([
     // what the information request does → what the board lays under the strokes
-    { name: 'information arrives: its picture', info: 'ok', src: '/files/page.png', drawn: 'info' },
-    { name: 'information fails: still drawn from the address', info: 'fail', src: '/files/page.png', drawn: 'address' },
-    { name: 'the picture does not load at all: the fill alone', info: 'fail', src: '/files/missing.png', drawn: 'nothing' },
-  ])('$name', async ({ info, src, drawn }) => {
+    { name: 'information arrives: its picture', info: 'ok', src: '/files/page.png', drawn: 'info', state: 'ready' },
+    { name: 'information fails: still drawn from the address', info: 'fail', src: '/files/page.png', drawn: 'address', state: 'ready' },
+    { name: 'the picture does not load at all: the fill alone', info: 'fail', src: '/files/missing.png', drawn: 'nothing', state: 'failed' },
+  ])('$name', async ({ info, src, drawn, state }) => {
     vi.stubGlobal('Image', FakeImage)
     const fromInfo = { from: 'info' }
     imageInfo.mockImplementation(() => (info === 'ok' ? Promise.resolve({ width: 1, height: 1, image: fromInfo }) : Promise.reject({ errMsg: 'getImageInfo:fail' })))
@@ -240,5 +242,24 @@ describe('CanvasNote background picture', () => {
     const laid = setPicture.mock.calls.map(([p]) => ((p as unknown) === fromInfo ? 'info' : p instanceof FakeImage ? `${p.src}|${p.crossOrigin}` : p))
     expect(laid).toEqual(drawn === 'info' ? ['info'] : drawn === 'address' ? [`${src}|null`] : [])
     expect(w.emitted('fail')).toBeUndefined()
+    expect(w.vm.pictureState).toBe(state)
+    expect(await w.vm.whenPicture()).toBe(state)
+  })
+
+  it('says it is loading until the picture is drawn, and loads a failed one again on request', async () => {
+    vi.stubGlobal('Image', FakeImage)
+    let arrive!: (v: unknown) => void
+    imageInfo.mockImplementationOnce(() => Promise.reject({ errMsg: 'getImageInfo:fail' }))
+    const w = await make(CanvasNote, { draw_img_src: '/files/missing.png' })
+    await flushPromises()
+    expect(w.vm.pictureState).toBe('failed')
+    imageInfo.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)))
+    w.vm.reloadPicture()
+    expect(w.vm.pictureState).toBe('loading')
+    const settled = w.vm.whenPicture()
+    arrive({ width: 1, height: 1, image: { from: 'info' } })
+    expect(await settled).toBe('ready')
+    expect(w.vm.pictureState).toBe('ready')
+    expect((await make(CanvasNote)).vm.pictureState).toBe('none')
   })
 })

@@ -9,13 +9,13 @@ import { StrokeEngine, type Stroke, type StrokeStyle } from './stroke_engine'
 /** What an export gives: a temporary picture the host can show, upload or send. */
 export interface ExportResult {
   errMsg: string
-  /** an object URL (PNG) or a data URL (JPG) of the picture */
+  /** an object URL of the picture */
   tempFilePath: string
   /** the picture itself, for an upload */
   blob?: Blob
 }
 
-/** The bytes of an export: its own blob (PNG), or decoded from its data URL (JPG). */
+/** The bytes of an export: its own blob, or decoded from a data URL. */
 export function exportedBlob(res: Pick<ExportResult, 'tempFilePath' | 'blob'>): Blob | null {
   if (res.blob) return res.blob
   const m = /^data:([^;,]+)(;base64)?,(.*)$/s.exec(res.tempFilePath)
@@ -31,6 +31,9 @@ export function exportedBlob(res: Pick<ExportResult, 'tempFilePath' | 'blob'>): 
 export interface ExportFailure {
   errMsg: string
 }
+
+/** Where the background picture stands: none asked for, on its way, drawn, or not loadable. */
+export type PictureState = 'none' | 'loading' | 'ready' | 'failed'
 
 export interface BoardSetup {
   /** the colour a clear lays, and (note page) the background */
@@ -70,6 +73,10 @@ export function useBoard(setup: BoardSetup) {
   const canvas = useTemplateRef<HTMLCanvasElement>('canvas')
   const hasStrokes = ref(false)
   const hasRedo = ref(false)
+  const pictureState = ref<PictureState>(setup.picture ? 'loading' : 'none')
+  let pictureLoaded: Promise<PictureState> = Promise.resolve(pictureState.value)
+  let markLoaded: (state: PictureState) => void = () => {}
+  if (setup.picture) pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
   let alive = true
   let cssWidth = 0
   let cssHeight = 0
@@ -120,9 +127,7 @@ export function useBoard(setup: BoardSetup) {
       engine.setArea(info.windowWidth, info.windowHeight)
     }
     if (setup.paintAtCreation) engine.fill()
-    if (setup.picture) {
-      void loadPicture(setup.picture).then((image) => alive && image && engine.setPicture(image))
-    }
+    if (setup.picture) void layPicture(setup.picture)
     // resizing a canvas wipes it, so a new box is followed by a repaint
     if (typeof ResizeObserver !== 'undefined' && canvas.value) {
       observer = new ResizeObserver(() => {
@@ -136,6 +141,28 @@ export function useBoard(setup: BoardSetup) {
     alive = false
     observer?.disconnect()
   })
+
+  // the strokes drawn meanwhile stay: laying the picture repaints them over it
+  async function layPicture(src: string): Promise<void> {
+    const image = await loadPicture(src)
+    if (!alive) return markLoaded('failed')
+    if (image) engine.setPicture(image)
+    pictureState.value = image ? 'ready' : 'failed'
+    markLoaded(pictureState.value)
+  }
+
+  /** Settles once the background picture is drawn or has failed (at once without one). */
+  function whenPicture(): Promise<PictureState> {
+    return pictureLoaded
+  }
+
+  /** Asks again for a background picture that did not load. */
+  function reloadPicture(): void {
+    if (!setup.picture || pictureState.value !== 'failed') return
+    pictureState.value = 'loading'
+    pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
+    void layPicture(setup.picture)
+  }
 
   function handleRevoke() {
     engine.undo()
@@ -166,26 +193,21 @@ export function useBoard(setup: BoardSetup) {
       const el = canvas.value
       if (!el || el.width === 0 || el.height === 0) return fail('the canvas has no size')
       try {
-        if (setup.exportType === 'jpg') {
-          const url = el.toDataURL('image/jpeg', 1)
-          if (!url.startsWith('data:image/jpeg')) return fail('the canvas could not be encoded')
-          done({ errMsg: 'canvasToTempFilePath:ok', tempFilePath: url })
-        } else {
-          el.toBlob(
-            (blob) => {
-              if (!blob) return fail('the canvas could not be encoded')
-              done({ errMsg: 'canvasToTempFilePath:ok', tempFilePath: URL.createObjectURL(blob), blob })
-            },
-            'image/png',
-            1,
-          )
-        }
+        // encoded off the main thread: a full note page takes longer than a frame
+        el.toBlob(
+          (blob) => {
+            if (!blob) return fail('the canvas could not be encoded')
+            done({ errMsg: 'canvasToTempFilePath:ok', tempFilePath: URL.createObjectURL(blob), blob })
+          },
+          setup.exportType === 'jpg' ? 'image/jpeg' : 'image/png',
+          1,
+        )
       } catch (err) {
         fail((err as Error)?.message ?? String(err))
       }
     })
   }
 
-  return { canvas, engine, hasStrokes, hasRedo, handleRevoke, handleRestore, handleClear, get_bie_arr, handleSumbit }
+  return { canvas, engine, hasStrokes, hasRedo, pictureState, whenPicture, reloadPicture, handleRevoke, handleRestore, handleClear, get_bie_arr, handleSumbit }
 }
 export type Board = ReturnType<typeof useBoard>
