@@ -7,6 +7,7 @@ import { deferred } from '@/test_utils/fakes'
 import WateringKettle from '@/public_component/WateringKettle.vue'
 import ModuleStudy from './ModuleStudy.vue'
 import Level4Popup from './Level4Popup.vue'
+import { handleTabItem } from '@/pages/home_page/track_menu'
 
 const api = vi.hoisted(() => ({
   get_api_structure_nav: vi.fn(),
@@ -182,6 +183,31 @@ describe('ModuleStudy: water', () => {
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(2)
     expect(kettle(w).exists()).toBe(true)
     expect(w.text()).toContain('可浇3次')
+  })
+
+  it('a refresh that brings no tab drops the pending water: the menu switches track, a later tab tap loads', async () => {
+    api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
+    const w = await mountTree()
+    expect(panel(w).watering_arr).toHaveLength(3)
+    api.get_api_structure_nav.mockImplementation(() => reply([]))
+    useStore().refreshApple(2)
+    await flushPromises()
+    expect(panel(w).watering_arr).toEqual([])
+    expect(kettle(w).exists()).toBe(false)
+    const save = vi.fn()
+    expect(handleTabItem({ active_id: 1 }, { left_nav_active: 3, ModuleStudy: panel(w), comingSoon: () => {}, save })).toBe(1)
+    expect(save).toHaveBeenCalledWith(1)
+    expect(panel(w).exit_popout_show).toBe(false)
+
+    // the tabs come back; a tap on one loads its tree
+    api.get_api_structure_nav.mockImplementation(() => reply(TABS))
+    api.get_post_api_get_structure_water.mockImplementation(() => reply([]))
+    useStore().refreshApple(3)
+    await flushPromises()
+    await w.findAll('[data-test=module-tab]')[1]!.trigger('click')
+    await flushPromises()
+    expect(api.get_api_structure_tree).toHaveBeenLastCalledWith({ id: 169030 })
+    expect(w.findAll('[data-orange]')).toHaveLength(25)
   })
 
   it('drops a tree reply of a load that a refresh replaced', async () => {
