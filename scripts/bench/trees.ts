@@ -174,25 +174,18 @@ export default async function bench(): Promise<TreesBench> {
   // an orange shows the mean of its points: one without points stays at 0
   const oranges_with_points = oranges.filter((o) => points.some((p) => p.pid === o.id)).length
 
-  const apple: Tree = {
-    what: `Apple tree of volume ${VOLUME.id} (${APPLES} apples)`,
-    track: 2,
-    fruit: '[data-apple]',
-    reply: '/api/syncPractice/chapterTree',
-    seed: (value) => {
-      db.state.sync_progress = chapters.map((c) => ({ child_id: 11, chapter_id: c.id, progress: value }))
-      return APPLES
-    },
+  // a tree's progress table on the stand-in, every node at one value
+  const seeding = (table: string, key: string, ids: number[], shown: number) => (value: number) => {
+    db.state[table] = ids.map((id) => ({ child_id: 11, [key]: id, progress: value }))
+    return shown
   }
+  const apple: Tree = { what: `Apple tree of volume ${VOLUME.id} (${APPLES} apples)`, track: 2, fruit: '[data-apple]', reply: '/api/syncPractice/chapterTree', seed: seeding('sync_progress', 'chapter_id', chapters.map((c) => c.id), APPLES) }
   const orange: Tree = {
     what: `Module orange tree of tab position ${MODULE_POSITION} (${ORANGES} oranges)`,
     track: 3,
     fruit: '[data-orange]',
     reply: '/api/structure/tree/',
-    seed: (value) => {
-      db.state.structure_progress = points.map((p) => ({ child_id: 11, knowledge_id: p.id, progress: value }))
-      return oranges_with_points
-    },
+    seed: seeding('structure_progress', 'knowledge_id', points.map((p) => p.id), oranges_with_points),
   }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })

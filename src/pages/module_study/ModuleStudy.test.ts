@@ -119,8 +119,23 @@ describe('ModuleStudy: tabs and trees', () => {
     expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
     rows[0]!.click()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`, { from: undefined })
     expect(w.findComponent(Level4Popup).props('show')).toBe(false)
+  })
+
+  it.each([
+    ['no id', { name: '丙', progress: 10 }],
+    ['an empty id', { id: '', name: '丙', progress: 10 }],
+  ])('a point with %s answers "接口内部错误" and opens nothing', async (_, point) => {
+    api.get_api_structure_tree.mockImplementation(() => reply([{ id: 169534, progress: 10, children: [point] }]))
+    const w = await mountTree()
+    await orange(w, 169534).trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test=level4-row]')!.click()
+    await flushPromises()
+    expect(toasts).toEqual(['接口内部错误'])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(w.findComponent(Level4Popup).props('show')).toBe(true)
   })
 
   it.each([169009, 169661])('orange %i without points answers "暂无 对应数据"', async (id) => {
@@ -133,7 +148,7 @@ describe('ModuleStudy: tabs and trees', () => {
   it('opens the module practice log', async () => {
     const w = await mountTree()
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`, { from: undefined })
   })
 })
 
@@ -161,6 +176,35 @@ describe('ModuleStudy: water', () => {
     expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(1)
     expect(w.text()).toContain('可浇0次')
+  })
+
+  it('a second tour during the report posts nothing more; the report done, the can reads its list anew', async () => {
+    api.get_post_api_get_structure_water.mockImplementationOnce(() => reply(DROPS))
+    const post = deferred<unknown>()
+    api.get_post_api_post_structure_water.mockImplementationOnce(() => post.promise)
+    const w = await mountTree()
+    kettle(w).vm.$emit('water_all_ok', true)
+    kettle(w).vm.$emit('water_all_ok', true)
+    await flushPromises()
+    expect(api.get_post_api_post_structure_water).toHaveBeenCalledTimes(1)
+    post.resolve({ code: 10001, data: null })
+    await flushPromises()
+    expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
+    expect(panel(w).watering_arr).toEqual([])
+    kettle(w).vm.$emit('water_all_ok', true)
+    expect(api.get_post_api_post_structure_water).toHaveBeenCalledTimes(2)
+  })
+
+  it('a pane left while its tree loads does nothing with the late reply', async () => {
+    const late = deferred<unknown>()
+    api.get_api_structure_tree.mockImplementationOnce(() => late.promise)
+    const w = await mountTree()
+    useStore().handleSetBgcImg('main_def_bg.png')
+    w.unmount()
+    late.resolve({ code: 10001, data: TREE_0 })
+    await flushPromises()
+    expect(api.get_post_api_get_structure_water).not.toHaveBeenCalled()
+    expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
   })
 
   it('a tab tap with water pending only opens the full-can popup', async () => {

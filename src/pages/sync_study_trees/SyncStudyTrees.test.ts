@@ -96,9 +96,9 @@ describe('SyncStudyTrees: the tree', () => {
     await apple(w, 284744).trigger('click')
     await apple(w, 284744).trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`, { from: undefined })
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`, { from: undefined })
   })
 })
 
@@ -188,7 +188,7 @@ describe('SyncStudyTrees: overtaken loads', () => {
     api.post_api_get_chapterTree.mockImplementationOnce(() => lateTree.promise)
     const w = await mountTree()
     // the child picks volume 140 while 137 is still loading
-    ;(w.vm as unknown as { $: { setupState: { handleSubmitSubject(c: object): void } } }).$.setupState.handleSubmitSubject(choice(140))
+    ;(w.vm as unknown as { $: { setupState: { choice: { handleSubmitSubject(c: object): void } } } }).$.setupState.choice.handleSubmitSubject(choice(140))
     await flushPromises()
     expect(useStore().main_bgc_img_val).toBe('apple_trees_3_2.png')
     lateTree.resolve({ code: 10001, data: [{ id: 284820, progress: 10 }] })
