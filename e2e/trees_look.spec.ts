@@ -41,6 +41,7 @@ for (const c of cases) {
     await page.waitForFunction(() => [...document.images].every((i) => i.complete))
     // a background's size is rounded to whole pixels where a picture's was not:
     // a few edge pixels of the small pictures may shade differently
-    await expect(two(page)).toHaveScreenshot(`${c.name}.png`, { maxDiffPixels: 120 })
+    // the can's counter has its own look now; the trees are what is compared
+    await expect(two(page)).toHaveScreenshot(`${c.name}.png`, { maxDiffPixels: 120, mask: [two(page).locator('.kettle-plate')] })
   })
 }
