@@ -38,6 +38,16 @@ async function dragAlong(page: Page, selector: string) {
   await fingerDrag(page, from, { x: r.x + r.width * 0.1, y: from.y }, 12)
 }
 
+/** One finger drag scrolls the row while the swiper stays on page `shown`; more drags reach its end. */
+async function dragToEnd(page: Page, selector: string, shown: number, moved: number) {
+  await dragAlong(page, selector)
+  await expect.poll(() => scrollLeft(page, selector)).toBeGreaterThan(moved)
+  await page.waitForTimeout(400)
+  expect(await shownPage(page)).toBe(shown)
+  const end = await page.locator(selector).evaluate((el) => el.scrollWidth - el.clientWidth)
+  for (let i = 0; i < 12 && (await scrollLeft(page, selector)) < end - 1; i++) await dragAlong(page, selector)
+}
+
 test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards and leaves page 1 in place', async ({ page }) => {
   await loginToHome(page)
   // back to page 1 with a swipe that starts outside any list
@@ -57,13 +67,8 @@ test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards a
   await page.locator(list).scrollIntoViewIfNeeded()
   expect(await scrollLeft(page, list)).toBe(0)
 
-  await dragAlong(page, list)
-  await expect.poll(() => scrollLeft(page, list)).toBeGreaterThan(100)
-  await page.waitForTimeout(400)
-  expect(await shownPage(page)).toBe(0)
   // more drags reach the last card
-  const end = await page.locator(list).evaluate((el) => el.scrollWidth - el.clientWidth)
-  for (let i = 0; i < 12 && (await scrollLeft(page, list)) < end - 1; i++) await dragAlong(page, list)
+  await dragToEnd(page, list, 0, 100)
   const last = await rect(page, `${list} .practice__card >> nth=9`)
   const box = await rect(page, list)
   expect(last.x + last.width).toBeLessThanOrEqual(box.x + box.width + 1)
@@ -107,12 +112,7 @@ test('six long module tabs and an unbroken name: one row a finger scrolls, clear
   expect((await rect(page, `${tabs} [data-test=module-tab] >> nth=5`)).width).toBeLessThan(pane.width)
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
 
-  await dragAlong(page, tabs)
-  await expect.poll(() => scrollLeft(page, tabs)).toBeGreaterThan(50)
-  await page.waitForTimeout(400)
-  expect(await shownPage(page)).toBe(1)
-  const end = await page.locator(tabs).evaluate((el) => el.scrollWidth - el.clientWidth)
-  for (let i = 0; i < 12 && (await scrollLeft(page, tabs)) < end - 1; i++) await dragAlong(page, tabs)
+  await dragToEnd(page, tabs, 1, 50)
   const last = page.locator(`${tabs} [data-test=module-tab]`).nth(5)
   const b = (await last.boundingBox())!
   expect(b.x + b.width).toBeLessThanOrEqual(row.x + row.width + 1)

@@ -103,6 +103,19 @@ const runsOf = (runs: number[]): Runs => {
   return { median: sorted[Math.floor(sorted.length / 2)]!, max: sorted[sorted.length - 1]!, runs }
 }
 
+/** One untimed round of a tree: its chunks, its pictures and the code that draws it warmed up. */
+async function warm(page: Page, tree: Tree) {
+  tree.seed(1)
+  await page.locator(`[data-track="${tree.track}"] [data-test=track-box]`).click()
+  await page.locator(`${tree.fruit} .fruit__percent`).first().waitFor()
+  await page.locator('[data-test=tree-log-link]').click()
+  await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
+  await page.goBack()
+  await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
+  await page.locator('[data-track="1"] [data-test=track-box]').click()
+  await page.locator('[data-test=arithmetic-drill]').waitFor()
+}
+
 async function measure(context: BrowserContext, page: Page, tree: Tree): Promise<TreeRuns> {
   // every load brings new progress, so the tree is only drawn once it shows it
   let load = 0
@@ -122,13 +135,6 @@ async function measure(context: BrowserContext, page: Page, tree: Tree): Promise
       .waitForFunction(() => (window as unknown as { __treeRuns: number[] }).__treeRuns.length >= 1, undefined, { timeout: 20_000, polling: 250 })
       .then(() => page.evaluate(() => (window as unknown as { __treeRuns: number[] }).__treeRuns[0]!))
   const track = (id: number) => page.locator(`[data-track="${id}"] [data-test=track-box]`)
-
-  // one untimed round warms the chunks and the pictures
-  await nextLoad()
-  await track(tree.track).click()
-  await ranFor()
-  await track(1).click()
-  await page.locator('[data-test=arithmetic-drill]').waitFor()
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
@@ -204,6 +210,8 @@ export default async function bench(): Promise<TreesBench> {
     await context.addInitScript(instrument)
     const page = await context.newPage()
     await login(page)
+    // both trees warmed before either is timed, so neither pays for the other
+    for (const tree of [apple, orange]) await warm(page, tree)
     const appleRuns = await measure(context, page, apple)
     await page.locator('[data-track="2"] [data-test=track-box]').click()
     await page.locator('[data-apple]').first().waitFor()
