@@ -38,6 +38,16 @@ async function dragAlong(page: Page, selector: string) {
   await fingerDrag(page, from, { x: r.x + r.width * 0.1, y: from.y }, 12)
 }
 
+/** One finger drag scrolls the row while the swiper stays on page `shown`; more drags reach its end. */
+async function dragToEnd(page: Page, selector: string, shown: number, moved: number) {
+  await dragAlong(page, selector)
+  await expect.poll(() => scrollLeft(page, selector)).toBeGreaterThan(moved)
+  await page.waitForTimeout(400)
+  expect(await shownPage(page)).toBe(shown)
+  const end = await page.locator(selector).evaluate((el) => el.scrollWidth - el.clientWidth)
+  for (let i = 0; i < 12 && (await scrollLeft(page, selector)) < end - 1; i++) await dragAlong(page, selector)
+}
+
 test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards and leaves page 1 in place', async ({ page }) => {
   await loginToHome(page)
   // back to page 1 with a swipe that starts outside any list
@@ -57,20 +67,15 @@ test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards a
   await page.locator(list).scrollIntoViewIfNeeded()
   expect(await scrollLeft(page, list)).toBe(0)
 
-  await dragAlong(page, list)
-  await expect.poll(() => scrollLeft(page, list)).toBeGreaterThan(100)
-  await page.waitForTimeout(400)
-  expect(await shownPage(page)).toBe(0)
   // more drags reach the last card
-  const end = await page.locator(list).evaluate((el) => el.scrollWidth - el.clientWidth)
-  for (let i = 0; i < 12 && (await scrollLeft(page, list)) < end - 1; i++) await dragAlong(page, list)
+  await dragToEnd(page, list, 0, 100)
   const last = await rect(page, `${list} .practice__card >> nth=9`)
   const box = await rect(page, list)
   expect(last.x + last.width).toBeLessThanOrEqual(box.x + box.width + 1)
   expect(await shownPage(page)).toBe(0)
 })
 
-test('the module tabs wrap inside the pane: every tab is in reach, a tap selects it and page 2 stays', async ({ page }) => {
+test('the module tabs stand in one row inside the pane: every tab is in reach, a tap selects it and page 2 stays', async ({ page }) => {
   await loginToHome(page)
   await page.locator('[data-track="3"] [data-test=track-box]').tap()
   const tabs = '[data-test=module-study] .module-study__tabs'
@@ -82,6 +87,35 @@ test('the module tabs wrap inside the pane: every tab is in reach, a tap selects
   }
   const last = page.locator(`${tabs} [data-test=module-tab]`).nth(3)
   await expect(last).toHaveText('统计与概率')
+  await last.tap()
+  await expect(last).toHaveClass(/module-study__tab--active/)
+  expect(await shownPage(page)).toBe(1)
+})
+
+test('six long module tabs and an unbroken name: one row a finger scrolls, clear of the oranges, nothing off screen', async ({ page, standIn }) => {
+  const long = ['综合与实践综合与实践', '数与代数数与代数数与代数', '图形与几何图形与几何', '统计与概率统计与概率', '数学文化数学文化数学文化', 'x'.repeat(300)]
+  await standIn.state({ structure_tabs: long.map((name, i) => ({ id: 169007 + i, name, stage_id: 2, subject_id: 2 })) })
+  await loginToHome(page)
+  await page.locator('[data-track="3"] [data-test=track-box]').tap()
+  const tabs = '[data-test=module-study] .module-study__tabs'
+  await expect(page.locator(`${tabs} [data-test=module-tab]`)).toHaveCount(6)
+  await expect(page.locator('[data-orange]')).toHaveCount(3)
+  const row = await rect(page, tabs)
+  const pane = await rect(page, '[data-test=pane]')
+  expect(row.x + row.width).toBeLessThanOrEqual(pane.x + pane.width + 1)
+  // one row, above the highest orange
+  const tops = await page.locator(`${tabs} [data-test=module-tab]`).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+  expect(new Set(tops.map(Math.round)).size).toBe(1)
+  const oranges = await page.locator('[data-orange]').evaluateAll((els) => Math.min(...els.map((e) => e.getBoundingClientRect().top)))
+  expect(row.y + row.height).toBeLessThanOrEqual(oranges)
+  // the unbroken name is cut within the pane; nothing makes the screen wider
+  expect((await rect(page, `${tabs} [data-test=module-tab] >> nth=5`)).width).toBeLessThan(pane.width)
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(page.viewportSize()!.width)
+
+  await dragToEnd(page, tabs, 1, 50)
+  const last = page.locator(`${tabs} [data-test=module-tab]`).nth(5)
+  const b = (await last.boundingBox())!
+  expect(b.x + b.width).toBeLessThanOrEqual(row.x + row.width + 1)
   await last.tap()
   await expect(last).toHaveClass(/module-study__tab--active/)
   expect(await shownPage(page)).toBe(1)

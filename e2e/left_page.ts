@@ -5,12 +5,21 @@
 import type { Page, Response } from '@playwright/test'
 import { API, expect, pageStack, type StandIn } from './fixtures'
 
-/** Records every sound the app starts and every socket frame it sends, from before it loads. */
+/** Records every sound the app starts, every socket frame and every API request it sends, from before it loads. */
 export async function watchOutput(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __cues: string[]; __frames: string[] }
+    const w = window as unknown as { __cues: string[]; __frames: string[]; __asked: string[] }
     w.__cues = []
     w.__frames = []
+    w.__asked = []
+    // counted as the app sends them: the browser may hold an identical GET
+    // until the one before it is answered, so the server can see it later
+    const fetchOf = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href)
+      if (url.pathname.startsWith('/api/')) w.__asked.push(`${(init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase()} ${url.pathname}`)
+      return fetchOf.call(this, input, init)
+    }
     const play = HTMLMediaElement.prototype.play
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       // looping music is not a cue
@@ -26,20 +35,16 @@ export async function watchOutput(page: Page) {
   })
 }
 
-export async function output(page: Page): Promise<{ cues: string[]; frames: string[] }> {
+export async function output(page: Page): Promise<{ cues: string[]; frames: string[]; asked: string[] }> {
   return page.evaluate(() => {
-    const w = window as unknown as { __cues: string[]; __frames: string[] }
-    return { cues: [...w.__cues], frames: [...w.__frames] }
+    const w = window as unknown as { __cues: string[]; __frames: string[]; __asked: string[] }
+    return { cues: [...w.__cues], frames: [...w.__frames], asked: [...w.__asked] }
   })
 }
 
 /** Resolves when the reply of `path` (a part of its address) has reached the page. */
 export function replyOf(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((r) => r.url().includes(path), { timeout: 15_000 })
-}
-
-async function requestCount(standIn: StandIn): Promise<number> {
-  return (await standIn.log()).filter((r) => !r.path.startsWith('/__test')).length
 }
 
 export interface Quiet {
@@ -49,16 +54,16 @@ export interface Quiet {
 }
 
 /** What the app has asked, played and sent so far: take it right after the child has left. */
-export async function snapshot(page: Page, standIn: StandIn): Promise<Quiet> {
+export async function snapshot(page: Page, _standIn: StandIn): Promise<Quiet> {
   const out = await output(page)
-  return { requests: await requestCount(standIn), cues: out.cues.length, frames: out.frames.length }
+  return { requests: out.asked.length, cues: out.cues.length, frames: out.frames.length }
 }
 
 /**
  * After `late` (the held reply) has landed: the stack is `stack`, no toast
  * or top message shows, and nothing was played, asked or sent since `before`.
  */
-export async function expectNothingAfter(page: Page, standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[]) {
+export async function expectNothingAfter(page: Page, _standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[]) {
   await late
   // a frame for the page to (not) act on the reply, and time for a follow-up to go out
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
@@ -68,8 +73,7 @@ export async function expectNothingAfter(page: Page, standIn: StandIn, late: Pro
   const out = await output(page)
   expect(out.cues.slice(before.cues)).toEqual([])
   expect(out.frames.slice(before.frames)).toEqual([])
-  const asked = (await standIn.log()).filter((r) => !r.path.startsWith('/__test')).slice(before.requests)
-  expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual([])
+  expect(out.asked.slice(before.requests)).toEqual([])
 }
 
 export { API }

@@ -120,6 +120,27 @@ test('the module tree pours two points of one orange and shows their mean', asyn
   await expect.poll(() => pageStack(page)).toEqual([HOME, REPLY])
 })
 
+test('module water pending, then a refresh without tabs: the water goes and the menu switches track', async ({ page, standIn }) => {
+  await standIn.state({ structure_water: [{ child_id: 11, knowledge_id_1: 169007, knowledge_id_3: 169009, knowledge_id_4: 171004, new_progress: 60 }] })
+  await preStore(page, { app_two_left_active: 3 })
+  await loginToHome(page)
+  await expect(two(page).getByText('可浇1次')).toBeVisible()
+  await trackBox(page, 1).tap()
+  await expect(fullCan(page)).toBeVisible()
+  await fullCan(page).locator('[data-test=full-can-cancel]').tap()
+
+  // the server lists no module now; coming back from the log refreshes the pane
+  await standIn.state({ structure_tabs: [] })
+  await two(page).locator('[data-test=tree-log-link]').tap()
+  await expect.poll(() => pageStack(page)).toEqual([HOME, '/pages/sync_study_trees/sync_study_log'])
+  await page.goBack()
+  await expect.poll(() => pageStack(page)).toEqual([HOME])
+  await expect(two(page).locator('[data-test=module-tab]')).toHaveCount(0)
+  await trackBox(page, 1).tap()
+  await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
+  await expect(fullCan(page)).toBeHidden()
+})
+
 /** Answers the first and the last question right and finishes the run. */
 async function practiseOnce(page: Page, title: string) {
   await expect.poll(() => pageStack(page)).toEqual([HOME, REPLY])

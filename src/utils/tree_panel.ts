@@ -1,9 +1,13 @@
 // What the two tree panels of the home track page share: the pending water,
 // the can and the full-can popup flags, the reload on every refresh signal, a
-// background change that a destroyed panel can no longer make, and the rules
-// that merge server rows and water into the drawn fruit.
+// background change that a destroyed panel can no longer make, replies that
+// land only while the panel and its page live, the pages it opens, the can's
+// report, and the rules that merge server rows and water into the drawn fruit.
 import { onBeforeUnmount, ref, watch } from 'vue'
+import { buildUrl } from '@/platform/router'
+import { usePageScope } from '@/platform/page_scope'
 import { useStore } from '@/store'
+import { submitOnce } from '@/utils/helpers'
 import type { TreeNodeLayout } from '@/utils/tree_node'
 import { num, recordsOf, type Rec } from '@/utils/reply_rows'
 
@@ -107,14 +111,52 @@ export function pourOnOrange(rows: FruitRow[], entry: OrangeWater): void {
 /** The panel calls its first reload itself, once its own state is set up. */
 export function useTreePanel<Row>(reload: () => void) {
   const store = useStore()
+  const scope = usePageScope()
   const watering_arr = ref<Row[]>([])
   const exit_popout_show = ref(false)
   const is_show_kettle = ref(false)
+  const reporting = ref(false)
   let alive = true
 
   onBeforeUnmount(() => {
     alive = false
   })
+
+  /**
+   * A reply for this panel: it settles only while the panel is shown and its
+   * page lives, so a track left while a tree was loading does nothing more.
+   */
+  function hold<T>(p: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      scope.hold(p).then(
+        (v) => alive && resolve(v),
+        (e) => alive && reject(e),
+      )
+    })
+  }
+
+  /** The practice log of this track, opened from the page on top. */
+  function openLog(collect_from: 3 | 4, page_title: string) {
+    void scope.navigateTo(buildUrl('/pages/sync_study_trees/sync_study_log', { collect_from, page_title }))
+  }
+
+  /** The practice set of a chapter or a point, opened from the page on top. */
+  function openPractice(collect_from: 3 | 4, knowledge_point_id: string | number, page_title: string) {
+    void scope.navigateTo(buildUrl('/pages/sync_learn_page/mode_practice_reply', { collect_from, knowledge_point_id, page_title }))
+  }
+
+  /**
+   * After the can's tour: the server is told once (a tap during the report
+   * sends nothing more); once it has taken the water the can's list is read
+   * anew. A failure keeps the water for another tour.
+   */
+  function reportWater(post: () => Promise<unknown>, reloadWater: () => void) {
+    void submitOnce(reporting, async () => {
+      await hold(post())
+      watering_arr.value = []
+      reloadWater()
+    })
+  }
 
   /** Sets the home background unless the panel is already gone. */
   function setBackground(name: string) {
@@ -138,5 +180,5 @@ export function useTreePanel<Row>(reload: () => void) {
     if (watering_arr.value.length) is_show_kettle.value = true
   }
 
-  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, isAlive: () => alive }
+  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, hold, openLog, openPractice, reportWater, isAlive: () => alive }
 }

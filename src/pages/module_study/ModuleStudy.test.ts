@@ -7,6 +7,7 @@ import { deferred } from '@/test_utils/fakes'
 import WateringKettle from '@/public_component/WateringKettle.vue'
 import ModuleStudy from './ModuleStudy.vue'
 import Level4Popup from './Level4Popup.vue'
+import { handleTabItem } from '@/pages/home_page/track_menu'
 
 const api = vi.hoisted(() => ({
   get_api_structure_nav: vi.fn(),
@@ -118,8 +119,23 @@ describe('ModuleStudy: tabs and trees', () => {
     expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
     rows[0]!.click()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`, { from: undefined })
     expect(w.findComponent(Level4Popup).props('show')).toBe(false)
+  })
+
+  it.each([
+    ['no id', { name: '丙', progress: 10 }],
+    ['an empty id', { id: '', name: '丙', progress: 10 }],
+  ])('a point with %s answers "接口内部错误" and opens nothing', async (_, point) => {
+    api.get_api_structure_tree.mockImplementation(() => reply([{ id: 169534, progress: 10, children: [point] }]))
+    const w = await mountTree()
+    await orange(w, 169534).trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('[data-test=level4-row]')!.click()
+    await flushPromises()
+    expect(toasts).toEqual(['接口内部错误'])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(w.findComponent(Level4Popup).props('show')).toBe(true)
   })
 
   it.each([169009, 169661])('orange %i without points answers "暂无 对应数据"', async (id) => {
@@ -132,7 +148,7 @@ describe('ModuleStudy: tabs and trees', () => {
   it('opens the module practice log', async () => {
     const w = await mountTree()
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`, { from: undefined })
   })
 })
 
@@ -162,6 +178,35 @@ describe('ModuleStudy: water', () => {
     expect(w.text()).toContain('可浇0次')
   })
 
+  it('a second tour during the report posts nothing more; the report done, the can reads its list anew', async () => {
+    api.get_post_api_get_structure_water.mockImplementationOnce(() => reply(DROPS))
+    const post = deferred<unknown>()
+    api.get_post_api_post_structure_water.mockImplementationOnce(() => post.promise)
+    const w = await mountTree()
+    kettle(w).vm.$emit('water_all_ok', true)
+    kettle(w).vm.$emit('water_all_ok', true)
+    await flushPromises()
+    expect(api.get_post_api_post_structure_water).toHaveBeenCalledTimes(1)
+    post.resolve({ code: 10001, data: null })
+    await flushPromises()
+    expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
+    expect(panel(w).watering_arr).toEqual([])
+    kettle(w).vm.$emit('water_all_ok', true)
+    expect(api.get_post_api_post_structure_water).toHaveBeenCalledTimes(2)
+  })
+
+  it('a pane left while its tree loads does nothing with the late reply', async () => {
+    const late = deferred<unknown>()
+    api.get_api_structure_tree.mockImplementationOnce(() => late.promise)
+    const w = await mountTree()
+    useStore().handleSetBgcImg('main_def_bg.png')
+    w.unmount()
+    late.resolve({ code: 10001, data: TREE_0 })
+    await flushPromises()
+    expect(api.get_post_api_get_structure_water).not.toHaveBeenCalled()
+    expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
+  })
+
   it('a tab tap with water pending only opens the full-can popup', async () => {
     localSet(STORAGE_KEYS.subjectModule, 0)
     api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
@@ -182,6 +227,31 @@ describe('ModuleStudy: water', () => {
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(2)
     expect(kettle(w).exists()).toBe(true)
     expect(w.text()).toContain('可浇3次')
+  })
+
+  it('a refresh that brings no tab drops the pending water: the menu switches track, a later tab tap loads', async () => {
+    api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
+    const w = await mountTree()
+    expect(panel(w).watering_arr).toHaveLength(3)
+    api.get_api_structure_nav.mockImplementation(() => reply([]))
+    useStore().refreshApple(2)
+    await flushPromises()
+    expect(panel(w).watering_arr).toEqual([])
+    expect(kettle(w).exists()).toBe(false)
+    const save = vi.fn()
+    expect(handleTabItem({ active_id: 1 }, { left_nav_active: 3, ModuleStudy: panel(w), comingSoon: () => {}, save })).toBe(1)
+    expect(save).toHaveBeenCalledWith(1)
+    expect(panel(w).exit_popout_show).toBe(false)
+
+    // the tabs come back; a tap on one loads its tree
+    api.get_api_structure_nav.mockImplementation(() => reply(TABS))
+    api.get_post_api_get_structure_water.mockImplementation(() => reply([]))
+    useStore().refreshApple(3)
+    await flushPromises()
+    await w.findAll('[data-test=module-tab]')[1]!.trigger('click')
+    await flushPromises()
+    expect(api.get_api_structure_tree).toHaveBeenLastCalledWith({ id: 169030 })
+    expect(w.findAll('[data-orange]')).toHaveLength(25)
   })
 
   it('drops a tree reply of a load that a refresh replaced', async () => {

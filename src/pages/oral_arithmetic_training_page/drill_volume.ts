@@ -3,13 +3,13 @@
 // that volume with the one to show, and the items of the shown chapter.
 // Only the latest chapter and item replies land: a volume or chapter chosen
 // again while a reply is on its way never shows the older list.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ApiResponse } from '@/request/types'
 import type { SubjectSelection } from '@/request/api/records'
 import { latestOnly } from '@/utils/latest'
 import { idOf, num, readRows, text, type Rec } from '@/utils/reply_rows'
-import { localSet, STORAGE_KEYS } from '@/utils/storage'
-import { storedSubject } from '@/utils/subject_choice'
+import { STORAGE_KEYS } from '@/utils/storage'
+import { useSubjectChoice } from '@/utils/use_subject_choice'
 
 export interface DrillChapter {
   id: number | string
@@ -39,10 +39,8 @@ export function readChapters(list: unknown): DrillChapter[] {
 const emptyChapter = (): DrillChapter => ({ id: '', name: '', is_pass: 0, is_last: 0, val: 0 })
 
 export function useDrillVolume<I>(options: DrillVolumeOptions<I>) {
-  const req_subject_obj = ref<SubjectSelection>({ teaching_material_id: '', teaching_material_text: '', category_id: '', category_text: '', id: '' })
-  const select_subject_popout_show = ref(false)
-  /** the picker, while it exists */
-  const picker = shallowRef<{ open: () => void } | null>(null)
+  const choice = useSubjectChoice({ key: STORAGE_KEYS.subjectDrill, load: () => void loadChapters() })
+  const { req_subject_obj, select_subject_popout_show, picker, pickerBinding, openPicker, closePicker } = choice
   const left_nav_arr = ref<DrillChapter[]>([])
   const req_obj = ref<DrillChapter>(emptyChapter())
   const right_nav_arr = ref([]) as Ref<I[]>
@@ -50,15 +48,6 @@ export function useDrillVolume<I>(options: DrillVolumeOptions<I>) {
 
   const fetchChapters = latestOnly(options.chapters)
   const fetchItems = latestOnly(options.items)
-
-  function openPicker() {
-    select_subject_popout_show.value = true
-    void nextTick(() => picker.value?.open())
-  }
-
-  function closePicker() {
-    select_subject_popout_show.value = false
-  }
 
   async function loadItems(): Promise<void> {
     try {
@@ -90,24 +79,9 @@ export function useDrillVolume<I>(options: DrillVolumeOptions<I>) {
 
   /** The stored choice as it is, then its chapters; false when none is stored. */
   function useStored(): boolean {
-    const stored = storedSubject()
-    if (!stored) return false
-    req_subject_obj.value = stored
+    if (!choice.useStored()) return false
     void loadChapters()
     return true
-  }
-
-  function handleSubmitSubject(choice: SubjectSelection) {
-    localSet(STORAGE_KEYS.subjectDrill, choice)
-    req_subject_obj.value = {
-      teaching_material_id: choice.teaching_material_id ?? '',
-      teaching_material_text: choice.teaching_material_text ?? '',
-      category_id: choice.category_id ?? '',
-      category_text: choice.category_text ?? '',
-      id: choice.id ?? '',
-    }
-    closePicker()
-    void loadChapters()
   }
 
   function handleSelectList(chapter: DrillChapter) {
@@ -120,6 +94,7 @@ export function useDrillVolume<I>(options: DrillVolumeOptions<I>) {
     req_subject_obj,
     select_subject_popout_show,
     picker,
+    pickerBinding,
     left_nav_arr,
     req_obj,
     right_nav_arr,
@@ -128,7 +103,7 @@ export function useDrillVolume<I>(options: DrillVolumeOptions<I>) {
     closePicker,
     loadChapters,
     useStored,
-    handleSubmitSubject,
+    handleSubmitSubject: choice.handleSubmitSubject,
     handleSelectList,
   }
 }

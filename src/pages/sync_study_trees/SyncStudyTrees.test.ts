@@ -65,24 +65,23 @@ describe('SyncStudyTrees: the tree', () => {
     expect(w.text()).toContain('可浇0次')
   })
 
-  it.each([
-    [147, 'main_main_bg.png'],
-    ['135', 'main_main_bg.png'],
-  ])('a stored id %j outside the key table draws no apple over %s, both requests still sent', async (id, picture) => {
+  it.each([147, '135', '', null])('a stored id %j outside the key table draws the empty tree, both requests still sent, the choice kept', async (id) => {
     localSet(STORAGE_KEYS.subjectTrees, choice(id))
     const w = await mountTree()
-    expect(useStore().main_bgc_img_val).toBe(picture)
+    vi.advanceTimersByTime(60)
+    await flushPromises()
+    expect(api.post_api_get_chapterTree.mock.calls.map((c) => c[0])).toEqual([{ practice_id: id }])
+    expect(api.get_post_api_get_syncPractice_water.mock.calls.map((c) => c[0])).toEqual([{ practice_id: id }])
+    expect(useStore().main_bgc_img_val).toBe('main_main_bg.png')
     expect(w.findAll('[data-apple]')).toHaveLength(0)
-    expect(api.get_post_api_get_syncPractice_water).toHaveBeenCalledTimes(1)
     expect(w.text()).toContain('可浇0次')
+    expect(w.get('[data-test=subject-text]').text()).toBe('人教版 - 一年级上册')
+    // the picker stays shut until the bar is tapped
+    expect(api.post_api_get_syncPractice).not.toHaveBeenCalled()
+    expect(localGet(STORAGE_KEYS.subjectTrees)).toEqual(choice(id))
   })
 
-  it.each([
-    ['no record', undefined],
-    ['an empty id', choice('')],
-    ['a null id', choice(null)],
-  ])('with %s stored, the picker submits the first volume by itself and the tree loads it', async (_, stored) => {
-    if (stored) localSet(STORAGE_KEYS.subjectTrees, stored)
+  it('with nothing stored, the picker submits the first volume by itself and the tree loads it', async () => {
     await mountTree()
     vi.advanceTimersByTime(60)
     await flushPromises()
@@ -97,9 +96,9 @@ describe('SyncStudyTrees: the tree', () => {
     await apple(w, 284744).trigger('click')
     await apple(w, 284744).trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`)
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`, { from: undefined })
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`, { from: undefined })
   })
 })
 
@@ -189,7 +188,7 @@ describe('SyncStudyTrees: overtaken loads', () => {
     api.post_api_get_chapterTree.mockImplementationOnce(() => lateTree.promise)
     const w = await mountTree()
     // the child picks volume 140 while 137 is still loading
-    ;(w.vm as unknown as { $: { setupState: { handleSubmitSubject(c: object): void } } }).$.setupState.handleSubmitSubject(choice(140))
+    ;(w.vm as unknown as { $: { setupState: { choice: { handleSubmitSubject(c: object): void } } } }).$.setupState.choice.handleSubmitSubject(choice(140))
     await flushPromises()
     expect(useStore().main_bgc_img_val).toBe('apple_trees_3_2.png')
     lateTree.resolve({ code: 10001, data: [{ id: 284820, progress: 10 }] })

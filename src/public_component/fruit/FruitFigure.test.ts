@@ -4,19 +4,24 @@ import AppleApple from '../AppleApple.vue'
 import OrangeOrange from '../OrangeOrange.vue'
 
 const bodyColor = (w: ReturnType<typeof mount>) => {
-  const src = w.find('.fruit__body').attributes('src')!
-  return /fill="(#[0-9a-f]{6})"/.exec(atob(src.split(',')[1]!))?.[1]
+  const src = /base64,([^)"]+)/.exec(w.find('.fruit').attributes('style')!)![1]!
+  return /fill="(#[0-9a-f]{6})"/.exec(atob(src))?.[1]
 }
 
 describe('fruit figures', () => {
-  it('recolours only the body when progress changes', async () => {
+  it('recolours only the body when progress changes; the fixed pictures are one rule for every fruit', async () => {
     const w = mount(AppleApple, { props: { progress: 50 } })
+    mount(OrangeOrange)
     await flushPromises()
     expect(bodyColor(w)).toBe('#f3a4a2')
-    const others = ['.fruit__leaf img', '.fruit__twig', '.fruit__shine'].map((s) => w.find(s).attributes('src'))
+    const fixed = () => [...document.querySelectorAll('style[data-fruit-pictures]')].map((e) => e.textContent)
+    const before = fixed()
+    // twig, leaf and shine of both kinds, in one rule for all
+    expect(before).toHaveLength(1)
+    expect(new Set(before[0]!.match(/data:image\/svg\+xml;base64,[^)]+/g)).size).toBe(6)
     await w.setProps({ progress: 100 })
     expect(bodyColor(w)).toBe('#e85855')
-    expect(['.fruit__leaf img', '.fruit__twig', '.fruit__shine'].map((s) => w.find(s).attributes('src'))).toEqual(others)
+    expect(fixed()).toEqual(before)
   })
 
   it('shows the progress as passed, with the line filled to it', () => {

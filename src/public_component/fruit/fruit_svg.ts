@@ -65,6 +65,46 @@ export const get_apple_leaf_svg = (kind: FruitKind) => svgToBase64(kind.leaf)
 export const get_apple_twig_svg = (kind: FruitKind) => svgToBase64(kind.twig)
 export const get_apple_shine_svg = (kind: FruitKind) => svgToBase64(kind.shine)
 
+/** The four picture sources of a kind: the fixed three built once, the body per colour. */
+const SOURCES = {
+  apple: { kind: APPLE, leaf: get_apple_leaf_svg(APPLE), twig: get_apple_twig_svg(APPLE), shine: get_apple_shine_svg(APPLE), body: new Map<string, string>() },
+  orange: { kind: ORANGE, leaf: get_apple_leaf_svg(ORANGE), twig: get_apple_twig_svg(ORANGE), shine: get_apple_shine_svg(ORANGE), body: new Map<string, string>() },
+}
+
+export type FruitName = keyof typeof SOURCES
+
+/** The body of a fruit at `progress`: one picture per colour, shared by the fruit of that colour. */
+export function bodyPicture(fruit: FruitName, progress: number): string {
+  const { kind, body } = SOURCES[fruit]
+  const color = apple_style_color(kind.light, kind.full, progress)
+  let src = body.get(color)
+  if (src === undefined) {
+    src = get_apple_outline_svg(kind, progress)
+    body.set(color, src)
+  }
+  return src
+}
+
+/** The rule that puts a kind's fixed pictures on the figure's boxes (see `FruitFigure.vue`). */
+function layerRules(fruit: FruitName): string {
+  const { leaf, twig, shine } = SOURCES[fruit]
+  const k = `.fruit--${fruit}`
+  // the apple's leaf carries its number, so it stands on the number's box; the orange's twig lies over its leaf
+  const stalk = fruit === 'apple' ? `${k}::before{background-image:url(${twig})}${k} .fruit__reorder{background-image:url(${leaf})}` : `${k}::before{background-image:url(${twig}),url(${leaf})}`
+  return `${stalk}${k}::after{background-image:url(${shine})}`
+}
+
+let installed: HTMLStyleElement | null = null
+
+/** One rule per kind carries the fixed pictures, written once for every fruit. */
+export function installFruitPictures(): void {
+  if (installed?.isConnected) return
+  installed = document.createElement('style')
+  installed.dataset.fruitPictures = ''
+  installed.textContent = layerRules('apple') + layerRules('orange')
+  document.head.appendChild(installed)
+}
+
 /** A node name split at its "<br>" marks, for one line each. */
 export function nameLines(name: unknown): string[] {
   return String(name ?? '').split(/<br\s*\/?>/i)
