@@ -84,8 +84,3 @@ export function hideAllToasts(): void {
   loading = null
 }
 
-/** The verdict toast at the top of the screen: green for success, red for an error. */
-export function showTopToast({ title, type, duration = 1000 }: ToastOptions & { type: 'success' | 'error' }): void {
-  hideToast()
-  toast = vantToast({ message: title, duration, position: 'top', className: `qorin-toast qorin-top-toast qorin-top-toast--${type}`, forbidClick: false })
-}

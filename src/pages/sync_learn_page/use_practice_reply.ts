@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { practiceCall } from '@/request/api'
 import { buildUrl, redirectTo } from '@/platform/router'
-import { showTopToast } from '@/platform/toast'
+import { showTopToast } from '@/platform/top_toast'
 import { audioPlayMp3, handleGoBack, way_toast_tips } from '@/utils/page_actions'
 import { isRecord, num, text } from '@/utils/reply_rows'
 import type { PageQuery } from '@/platform/router'
@@ -128,8 +128,8 @@ export function usePracticeReply() {
     topic.user_answer = text((data as Record<string, unknown>).user_answer)
     if (status !== 1) applyOptionMarks(topic)
     audioPlayMp3(status)
-    if (status === 3) showTopToast({ title: '答对了，你真棒！', type: 'success', duration: VERDICT_MS })
-    else if (status === 4) showTopToast({ title: '答错了，别灰心，看看解析吧~~', type: 'error', duration: VERDICT_MS })
+    if (status === 3) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_MS })
+    else if (status === 4) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_MS })
     afterVerdict(save_submit_loading, status)
   }
 
