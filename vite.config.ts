@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { kitLayerPlugin } from './build/kit_layer.ts'
+import { tapAreaTransform } from './build/tap_area.ts'
 import { iconFontPlugin } from './build/icon_font.ts'
 import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
 import { compressPlugin } from './build/compress.ts'
@@ -20,7 +21,7 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     kitLayerPlugin(),
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [tapAreaTransform] } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontPlugin(),
     // the login page opens at every start: its files and its logo load with the entry
