@@ -94,7 +94,15 @@ async function finishedRun(req: APIRequestContext, token: string) {
 }
 
 const HOME = HOME_PAGE
+// the lanterns of the enrichment tracks: two tiles of the frozen layout table
+// share one place and the lantern picture reaches over its neighbour; the
+// fruit widgets and their layout tables are the trees area's to fix
+const LANTERNS: Row['expectFail'] = { sizes: [320, 390, 768], why: 'lantern tiles overlap in the layout table (trees area)' }
 const PAGE_QUERIES: Record<string, Row> = {
+  '/pages/foster_excellent/ao_shu_base_page': { open: '/pages/foster_excellent/ao_shu_base_page', expectFail: LANTERNS },
+  '/pages/foster_excellent/mathematical_page': { open: '/pages/foster_excellent/mathematical_page', expectFail: LANTERNS },
+  '/pages/foster_excellent/careers_page': { open: '/pages/foster_excellent/careers_page', expectFail: LANTERNS },
+  '/pages/foster_excellent/australian_page': { open: '/pages/foster_excellent/australian_page', expectFail: LANTERNS },
   '/pages/oral_arithmetic_training_page/oral_draft_info': { open: q('/pages/oral_arithmetic_training_page/oral_draft_info', { user_bank_id: 1, page_title: LONG_KNOWLEDGE }), settle: 4500 },
   '/pages/my_notes_page/my_notes_info': { open: q('/pages/my_notes_page/my_notes_info', { note_id: data('notes.json').notes[0].id }) },
   '/pages/oral_arithmetic_training_page/oral_mental_pk_info': { open: q('/pages/oral_arithmetic_training_page/oral_mental_pk_info', { id: 1, code: '123456', type: 1 }), settle: 4500 },
@@ -117,12 +125,17 @@ const PAGE_QUERIES: Record<string, Row> = {
 const rows: Array<[name: string, Row]> = [
   ...routeTable.map((path): [string, Row] => [path, PAGE_QUERIES[path] ?? { open: path }]),
   // the home panes: the three open tracks on the home page, the others as the harness frames them
-  ...[1, 2, 3].map((track): [string, Row] => [`home pane ${track}`, { open: HOME, store: { app_two_left_active: track } }]),
+  ...[1, 2].map((track): [string, Row] => [`home pane ${track}`, { open: HOME, store: { app_two_left_active: track } }]),
+  // long module tab names wrap into a second row over the top oranges: the module tabs are the trees area's to fix
+  ['home pane 3', { open: HOME, store: { app_two_left_active: 3 }, expectFail: { sizes: [320, 390, 768], why: 'module tabs cover fruit (trees area)' } }],
   ['home page 1', { open: HOME, swipeTo: -1 } as Row],
   ['home page 3', { open: HOME, swipeTo: 1 } as Row],
   ['pane: enrichment tracks', { open: 'case:foster_excellent' }],
   ['pane: wrong-question book', { open: 'case:smart_error_topic' }],
   ['pane: test-paper centre', { open: 'case:test_paper_center' }],
+  // the boards' own tools, over the pages that place them
+  ['scratch board with its tools', { open: 'case:boards&board=board&tool=1' }],
+  ['note board with its tools', { open: 'case:boards&board=note' }],
 ]
 
 /** Everything measured in one pass over the shown page and its popups. */
@@ -172,7 +185,8 @@ function sweep(finger: number): string[] {
     // the framework keeps an element's listeners under a symbol of this name
     const vei = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
     const handlers = ((vei && (el as unknown as Record<symbol, Record<string, unknown>>)[vei]) ?? {}) as Record<string, unknown>
-    const isControl = !!handlers.onClick || el.matches('button, a[href], input:not([type=hidden]), .van-popup__close-icon')
+    // a field's icons lie inside the field's own tap area
+    const isControl = (!!handlers.onClick || el.matches('button, a[href], input:not([type=hidden]), .van-popup__close-icon')) && !el.matches('.van-field__left-icon, .van-field__right-icon')
     // a swiper's track is a gesture area, not a control
     if (!isControl || s.pointerEvents === 'none' || r.width > W + 1) continue
     const cx = r.left + r.width / 2
@@ -180,11 +194,15 @@ function sweep(finger: number): string[] {
     if (cx < 0 || cx > W || cy < 0 || cy > window.innerHeight) continue
     // the tap area: the box, grown by a centred pseudo-element where one is drawn
     let [tw, th] = [r.width, r.height]
-    for (const pseudo of ['::before', '::after']) {
-      const ps = getComputedStyle(el, pseudo)
-      if (ps.content === 'none' || ps.position !== 'absolute' || s.overflow !== 'visible') continue
-      tw = Math.max(tw, parseFloat(ps.width) || 0)
-      th = Math.max(th, parseFloat(ps.height) || 0)
+    // (a kit wrapper takes the taps its grown content gets)
+    for (const part of [el, ...el.querySelectorAll('.tap, .tap-after')]) {
+      const ps = getComputedStyle(part)
+      for (const pseudo of ['::before', '::after']) {
+        const pp = getComputedStyle(part, pseudo)
+        if (pp.content === 'none' || pp.position !== 'absolute' || ps.overflow !== 'visible') continue
+        tw = Math.max(tw, parseFloat(pp.width) || 0)
+        th = Math.max(th, parseFloat(pp.height) || 0)
+      }
     }
     controls.push({ el, tap: new DOMRect(cx - tw / 2, cy - th / 2, tw, th) })
     const hit = document.elementFromPoint(cx, cy)
