@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { kitLayerPlugin } from './build/kit_layer.ts'
+import { tapAreaTransform } from './build/tap_area.ts'
 import { iconFontPlugin } from './build/icon_font.ts'
 import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
 import { compressPlugin } from './build/compress.ts'
@@ -19,7 +21,8 @@ for (const [key, value] of Object.entries(defaults)) {
 export default defineConfig({
   plugins: [
     rpxPlugin(),
-    vue(),
+    kitLayerPlugin(),
+    vue({ template: { compilerOptions: { nodeTransforms: [tapAreaTransform] } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontPlugin(),
     dropStoreDevtoolsPlugin(),

@@ -215,6 +215,8 @@ test('the level map and the lobby share one textbook choice', async ({ page }) =
   await lobby.locator('[data-test=back]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME])
   await expect(topPage(page).locator('[data-test=drill-levels]')).toBeInViewport()
+  // the button takes one tap a second: this road can come back to it sooner
+  await page.waitForTimeout(1000)
   await topPage(page).locator('[data-test=drill-levels]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, MAP])
   await expect(topPage(page).locator('[data-test=subject]')).toHaveText('北师大版 - 一年级上册')

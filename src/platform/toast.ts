@@ -3,7 +3,8 @@ import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoad
 import type { ToastWrapperInstance } from 'vant/lib/toast/types'
 // the style sheets of toast and dialog without the icon font (~26 KB gzip):
 // text toasts, the spinner and dialogs draw no icon; widgets that do show
-// icons bring the font with their own styles
+// icons bring the font with their own styles; the dialogs keep the default
+// theme, so the action bar of the round-button one stays out
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/loading/index.css'
@@ -11,8 +12,6 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 
 allowMultipleToast(true)
@@ -84,8 +83,3 @@ export function hideAllToasts(): void {
   loading = null
 }
 
-/** The verdict toast at the top of the screen: green for success, red for an error; `className` lets a page place it. */
-export function showTopToast({ title, type, duration = 1000, className = '' }: ToastOptions & { type: 'success' | 'error'; className?: string }): void {
-  hideToast()
-  toast = vantToast({ message: title, duration, position: 'top', className: `qorin-toast qorin-top-toast qorin-top-toast--${type} ${className}`.trim(), forbidClick: false })
-}

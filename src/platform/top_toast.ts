@@ -1,14 +1,22 @@
-// A message at the top of the page, in a success or an error style, without
-// the UI kit's icon. Loaded only by the pages that show one.
+// The verdict message at the top of the page, green for a right answer and
+// red for a wrong one, without the UI kit's icon. Loaded only by the pages
+// that show one.
 import { closeNotify, showNotify } from 'vant'
 import 'vant/es/notify/index.css'
+import '@/styles/top_toast.css'
 
-const STYLES = {
-  success: { color: '#1f9d55', background: '#e6f7ec' },
-  error: { color: '#e0383e', background: '#fdeaea' },
-} as const
+export type TopToastType = 'success' | 'error'
 
-export function showTopToast(title: string, type: keyof typeof STYLES, duration = 1500): void {
+export interface TopToastOptions {
+  /** ms; 1500 when not given */
+  duration?: number
+  /** the live contest has a palette of its own */
+  palette?: 'contest'
+}
+
+export function showTopToast(title: string, type: TopToastType, { duration = 1500, palette }: TopToastOptions = {}): void {
   closeNotify()
-  showNotify({ message: title, duration, className: 'qorin-top-toast', ...STYLES[type] })
+  const classes = ['qorin-top-toast', `qorin-top-toast--${type}`]
+  if (palette) classes.push(`qorin-top-toast--${palette}`)
+  showNotify({ message: title, duration, className: classes.join(' ') })
 }

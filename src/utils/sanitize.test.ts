@@ -71,6 +71,51 @@ describe('safeHtml', () => {
     expect(cleanStyle(style)).toBe(kept)
   })
 
+  it.each([
+    ['width: 3000px; color: red', 'width: min(3000px, 100%); color: red'],
+    ['max-width: 40em', 'max-width: min(40em, 100%)'],
+    ['min-width: 3000px', 'min-width: min(3000px, 100%)'],
+    ['width: 50%', 'width: 50%'],
+    ['width: 300%', ''],
+    ['width: max-content', ''],
+    ['width: 100vw', ''],
+    ['width: auto', 'width: auto'],
+    ['height: 3000px; font-weight: bold', 'font-weight: bold'],
+    ['height: 24px', 'height: 24px'],
+    ['font-size: 16px', 'font-size: 16px'],
+    ['font-size: 200px', ''],
+    ['font-size: 10em', ''],
+    ['font-size: large', 'font-size: large'],
+    ['line-height: 1.5', 'line-height: 1.5'],
+    ['line-height: 40', ''],
+    ['letter-spacing: 400px', ''],
+    ['text-indent: 2em', 'text-indent: 2em'],
+    ['text-indent: 3000px', ''],
+    ['padding: 4px 3000px', ''],
+    ['margin: 0 auto', 'margin: 0 auto'],
+    ['padding-left: 80%', ''],
+    ['border: 1px solid #ccc', 'border: 1px solid #ccc'],
+    ['border: 300px solid #ccc', ''],
+    ['white-space: nowrap; color: red', 'color: red'],
+    ['white-space: pre', ''],
+    ['white-space: pre-wrap', 'white-space: pre-wrap'],
+    ['width: min(3000px, 100%)', 'width: min(3000px, 100%)'],
+    ['width: max(3000px, 10%)', ''],
+  ])('sizes in style %j fit the box as %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
+  })
+
+  it.each([
+    ['a table as wide as ten screens', '<table width="3000"><tbody><tr><td>格</td></tr></tbody></table>', 'table', 'width: min(3000px, 100%)'],
+    ['a cell of half the table', '<table><tbody><tr><td width="50%">格</td></tr></tbody></table>', 'td', 'width: 50%'],
+    ['a cell taller than a phone', '<table><tbody><tr><td height="3000" style="color: red">格</td></tr></tbody></table>', 'td', 'color: red'],
+    ['a picture', `<img src="https://cdn.example.org/a.png" width="3000" style="height: 900px">`, 'img', 'max-width: 100%; height: auto'],
+  ])('%s fits the box', (_name, html, selector, style) => {
+    const el = dom(html).querySelector(selector)!
+    expect(el.getAttribute('style')).toBe(style)
+    if (selector !== 'img') expect([el.hasAttribute('width'), el.hasAttribute('height')]).toEqual([false, false])
+  })
+
   it('leaves no style attribute when nothing of it is kept', () => {
     const p = dom('<p style="position: fixed; top: 0">a</p>').querySelector('p')!
     expect(p.hasAttribute('style')).toBe(false)

@@ -19,10 +19,12 @@ vi.mock('@/platform/http', async (orig) => ({
 }))
 vi.mock('@/platform/toast', () => ({
   showToast: ({ title }: { title: string }) => seen.toasts.push(title),
-  showTopToast: ({ title, type }: { title: string; type: string }) => seen.top.push(`${type}:${title}`),
   hideToast: () => {},
   showLoading: () => {},
   hideLoading: () => {},
+}))
+vi.mock('@/platform/top_toast', () => ({
+  showTopToast: (title: string, type: string) => seen.top.push(`${type}:${title}`),
 }))
 vi.mock('@/platform/audio', () => ({
   createAudio: () => {

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { practiceCall } from '@/request/api'
 import { buildUrl } from '@/platform/router'
-import { showTopToast } from '@/platform/toast'
+import { showTopToast } from '@/platform/top_toast'
 import { usePageActions, type PageActions } from '@/utils/page_actions'
 import { needs, ReplyLacks } from '@/utils/reply_needs'
 import type { PageQuery } from '@/platform/router'
@@ -23,8 +23,6 @@ import {
 import { uploadWrittenAnswer, type AnswerBoard } from './practice/written_answer'
 
 export const VERDICT_MS = 1000
-/** the verdict stands over the top bar, clear of the question (mode_practice_reply.vue) */
-export const VERDICT_TOAST = 'practice-reply-verdict'
 const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
 
 /** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
@@ -150,8 +148,8 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
     topic.user_answer = verdict.user_answer
     applyOptionMarks(topic)
     actions.cue(status)
-    if (status === 3) showTopToast({ title: '答对了，你真棒！', type: 'success', duration: VERDICT_MS, className: VERDICT_TOAST })
-    else if (status === 4) showTopToast({ title: '答错了，别灰心，看看解析吧~~', type: 'error', duration: VERDICT_MS, className: VERDICT_TOAST })
+    if (status === 3) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_MS })
+    else if (status === 4) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_MS })
     afterVerdict(save_submit_loading, status)
   }
 
