@@ -15,6 +15,8 @@ for (const c of cases) {
     await standIn.fault({ path: c.held, delay: 2000, times: 1 })
     const late = replyOf(page, c.held)
     await loginToHome(page)
+    // the child switch's own toast has gone: what shows later is the late reply's
+    await expect(page.getByText('切换成功')).toBeHidden()
     await trackBox(page, 1).tap()
     await expect(two(page).locator('[data-test=arithmetic-drill]')).toBeVisible()
     const before = await snapshot(page, standIn)

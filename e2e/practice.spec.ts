@@ -122,7 +122,13 @@ test('a 24-character chapter name stays on one line, cut, beside the whole of it
   expect(await title.evaluate(lines)).toBe(1)
   expect(await title.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual([true, 'ellipsis'])
   for (const tool of ['[data-test="answered"]', '.music-mp3', '[data-test="draft"]']) {
-    expect(await reply.locator(tool).evaluate((el) => [el.scrollWidth <= el.clientWidth, el.textContent!.length > 0])).toEqual([true, true])
+    // its text against its box: the invisible tap area around it may reach further
+    const fits = (el: Element) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return [range.getBoundingClientRect().width <= el.getBoundingClientRect().width + 0.5, el.textContent!.length > 0]
+    }
+    expect(await reply.locator(tool).evaluate(fits)).toEqual([true, true])
     expect(await reply.locator(tool).evaluate(lines)).toBe(1)
   }
   const bar = (await reply.locator('.top-bar').boundingBox())!
@@ -131,11 +137,16 @@ test('a 24-character chapter name stays on one line, cut, beside the whole of it
   await reply.locator('[data-option="A"]').tap()
   const toast = page.locator('.qorin-top-toast')
   await expect(toast).toBeVisible()
+  // slid in from above the screen
+  await expect.poll(async () => (await toast.boundingBox())!.y).toBeGreaterThanOrEqual(-0.5)
   const box = (await toast.boundingBox())!
   const question = (await reply.locator('[data-test="topic-question"]').boundingBox())!
   expect(box.y + box.height).toBeLessThanOrEqual(question.y)
   expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 1)
   // a tap on it reaches the bar beneath: the back button asks to leave
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const back = (await reply.locator('.top-bar__back').boundingBox())!
+  const [x, y] = [back.x + back.width / 2, back.y + back.height / 2]
+  expect(y).toBeLessThanOrEqual(box.y + box.height)
+  await page.touchscreen.tap(x, y)
   await expect(reply.locator('[data-test="reply-popup"]')).toContainText('退出后系统将会保存您的练习')
 })

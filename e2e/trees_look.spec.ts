@@ -1,6 +1,6 @@
 // The trees look the same whatever draws their fruit: the largest textbook
 // volume and the largest module tab, at progress values spread over the
-// colour range, against pictures taken from an earlier build.
+// colour range, against pictures of them as the app's own styles draw them.
 import { readFileSync } from 'node:fs'
 import { test, expect, preStore } from './fixtures'
 import { loginToHome, two } from './trees_helpers'

@@ -1,18 +1,15 @@
-// Toasts, the loading indicator and modal dialogs, on Vant.
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Toasts and the loading indicator, on Vant (modal dialogs: modal.ts).
+import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/lib/toast/types'
-// the style sheets of toast and dialog without the icon font (~26 KB gzip):
-// text toasts, the spinner and dialogs draw no icon; widgets that do show
-// icons bring the font with their own styles; the dialogs keep the default
-// theme, so the action bar of the round-button one stays out
+// the style sheets of the toast without the icon font (~26 KB gzip): text
+// toasts and the spinner draw no icon; widgets that do show icons bring the
+// font with their own styles
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/dialog/index.css'
 
 allowMultipleToast(true)
 
@@ -45,35 +42,6 @@ export function showLoading({ title, mask = true }: { title: string; mask?: bool
 export function hideLoading(): void {
   loading?.close()
   loading = null
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const open = opts.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
-      title: opts.title,
-      message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      teleport: 'body',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
 }
 
 /** Closes every toast, including ones opened elsewhere (used by tests). */

@@ -3,7 +3,6 @@ import { get_app_appVersion_last, type AppVersionInfo } from '@/request/api/vers
 import { appInfo, getDeviceType } from '@/platform/runtime'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { getUpdateManager } from '@/platform/update_manager'
-import { showModal } from '@/platform/toast'
 import { UPDATE_PAGE } from '@/page_addresses'
 
 /** The update page's parameter, sent as JSON text in `obj`. */
@@ -63,9 +62,12 @@ export function autoUpdateVers(): void {
 export function AppVersionUpdate(): void {
   const manager = getUpdateManager()
   manager.onUpdateReady(() => {
-    void showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？', showCancel: false }).then((r) => {
-      if (r.confirm) manager.applyUpdate()
-    })
+    // the dialog loads when it is wanted, not with the first page
+    void import('@/platform/modal')
+      .then(({ showModal }) => showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？', showCancel: false }))
+      .then((r) => {
+        if (r.confirm) manager.applyUpdate()
+      })
   })
   manager.onUpdateFailed(() => {})
 }
