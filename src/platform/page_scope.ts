@@ -29,7 +29,7 @@ export interface PageScope {
 const scopes = new WeakMap<PageEntry, PageScope>()
 const free = makeScope(null)
 
-export function isAlive(entry: PageEntry | null | undefined): boolean {
+function isAlive(entry: PageEntry | null | undefined): boolean {
   return !entry || entry.unloaded !== true
 }
 

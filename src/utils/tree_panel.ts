@@ -180,5 +180,5 @@ export function useTreePanel<Row>(reload: () => void) {
     if (watering_arr.value.length) is_show_kettle.value = true
   }
 
-  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, hold, openLog, openPractice, reportWater, isAlive: () => alive }
+  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, hold, openLog, openPractice, reportWater }
 }
