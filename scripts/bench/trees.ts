@@ -3,7 +3,8 @@
 // table to the frame that draws it, for the textbook apple tree (volume 137,
 // 26 apples) and the module orange tree (tab position 1, 25 oranges), on
 // entering the track and on the reload when the home screen shows again;
-// and the picture bytes the apple pane loads.
+// and the picture bytes the apple pane loads. Beside each figure, with no
+// target, when that frame's own work (style, layout, paint) ends.
 // Run alone with `npx tsx scripts/bench/trees.ts` after `npm run build`
 // (with the same PORT_BASE and DIST_DIR), or through scripts/bench.ts.
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -32,6 +33,9 @@ interface Runs {
 interface TreeRuns {
   firstDraw: Runs
   redraw: Runs
+  /** the same loads, to the end of that frame's own work */
+  firstDrawn: Runs
+  redrawn: Runs
 }
 
 export interface TreesBench {
@@ -52,10 +56,12 @@ interface Tree {
 type Expect = { fruit: string; text: string; count: number; reply: string } | null
 
 // In the page: once the tree shows the progress the stand-in was given for
-// this load, the next frame is stamped against the end of the last tree reply.
+// this load, the next frame is stamped against the end of the last tree reply;
+// a message posted from that frame runs once its style, layout and paint are done.
 function instrument() {
-  const w = window as unknown as { __treeRuns: number[]; __expect: Expect }
+  const w = window as unknown as { __treeRuns: number[]; __drawn: number[]; __expect: Expect }
   w.__treeRuns = []
+  w.__drawn = []
   w.__expect = null
   const check = () => {
     const want = w.__expect
@@ -65,7 +71,15 @@ function instrument() {
     w.__expect = null
     const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes(want.reply))
     const reply = replies[replies.length - 1] as PerformanceResourceTiming | undefined
-    if (reply) requestAnimationFrame((t) => w.__treeRuns.push(t - reply.responseEnd))
+    if (!reply) return
+    requestAnimationFrame((t) => {
+      const after = new MessageChannel()
+      after.port1.onmessage = () => {
+        w.__drawn.push(performance.now() - reply.responseEnd)
+        w.__treeRuns.push(t - reply.responseEnd)
+      }
+      after.port2.postMessage(null)
+    })
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
 }
@@ -123,8 +137,9 @@ async function measure(context: BrowserContext, page: Page, tree: Tree): Promise
     const value = 10 + (++load % 80)
     const count = tree.seed(value)
     await page.evaluate((want) => {
-      const w = window as unknown as { __treeRuns: number[]; __expect: Expect }
+      const w = window as unknown as { __treeRuns: number[]; __drawn: number[]; __expect: Expect }
       w.__treeRuns = []
+      w.__drawn = []
       w.__expect = want
       // a full timing buffer would keep an older reply as the last one
       performance.clearResourceTimings()
@@ -133,25 +148,36 @@ async function measure(context: BrowserContext, page: Page, tree: Tree): Promise
   const ranFor = () =>
     page
       .waitForFunction(() => (window as unknown as { __treeRuns: number[] }).__treeRuns.length >= 1, undefined, { timeout: 20_000, polling: 250 })
-      .then(() => page.evaluate(() => (window as unknown as { __treeRuns: number[] }).__treeRuns[0]!))
+      .then(() =>
+        page.evaluate(() => {
+          const w = window as unknown as { __treeRuns: number[]; __drawn: number[] }
+          return [w.__treeRuns[0]!, w.__drawn[0]!] as const
+        }),
+      )
   const track = (id: number) => page.locator(`[data-track="${id}"] [data-test=track-box]`)
 
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   const first: number[] = []
   const again: number[] = []
+  const firstDrawn: number[] = []
+  const againDrawn: number[] = []
+  const record = ([frame, drawn]: readonly [number, number], to: number[], toDrawn: number[]) => {
+    to.push(frame)
+    toDrawn.push(drawn)
+  }
   try {
     for (let i = 0; i < RUNS; i++) {
       // leaving the track destroys the pane; coming back builds it and loads anew
       await nextLoad()
       await track(tree.track).click()
-      first.push(await ranFor())
+      record(await ranFor(), first, firstDrawn)
       // back from the practice log the home screen reloads the tree in place
       await page.locator('[data-test=tree-log-link]').click()
       await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
       await nextLoad()
       await page.goBack()
-      again.push(await ranFor())
+      record(await ranFor(), again, againDrawn)
       await track(1).click()
       await page.locator('[data-test=arithmetic-drill]').waitFor()
     }
@@ -159,7 +185,7 @@ async function measure(context: BrowserContext, page: Page, tree: Tree): Promise
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.detach()
   }
-  return { firstDraw: runsOf(first), redraw: runsOf(again) }
+  return { firstDraw: runsOf(first), redraw: runsOf(again), firstDrawn: runsOf(firstDrawn), redrawn: runsOf(againDrawn) }
 }
 
 export default async function bench(): Promise<TreesBench> {
@@ -217,6 +243,9 @@ export default async function bench(): Promise<TreesBench> {
     await page.locator('[data-apple]').first().waitFor()
     const list = await pictureBytes(page)
     await page.locator('[data-track="1"] [data-test=track-box]').click()
+    await page.locator('[data-test=arithmetic-drill]').waitFor()
+    // warmed again: code not run during the apple's loads may have been dropped
+    await warm(page, orange)
     const orangeRuns = await measure(context, page, orange)
     const result: TreesBench = {
       apple: appleRuns,
@@ -240,6 +269,7 @@ function print(r: TreesBench, trees: Tree[]) {
     )
     if (!met) process.exitCode = 1
   }
+  const drawn = (t: Runs) => console.log(`      that frame's own work done (style, layout, paint; no target): median ${t.median.toFixed(1)} ms, slowest ${t.max.toFixed(1)} ms`)
   for (const [tree, runs] of [
     [trees[0]!, r.apple],
     [trees[1]!, r.orange],
@@ -247,7 +277,9 @@ function print(r: TreesBench, trees: Tree[]) {
     console.log(`\n  ${tree.what}, Chromium at ${SLOWDOWN}x CPU slowdown, ${runs.firstDraw.runs.length} loads each`)
     console.log('  time from the tree reply to the frame that shows the tree:')
     line('entering the track (pane built)', runs.firstDraw, TARGETS.firstDraw)
+    drawn(runs.firstDrawn)
     line('back on the home screen (tree reloaded in place)', runs.redraw, TARGETS.redraw)
+    drawn(runs.redrawn)
   }
   console.log(`  pictures the apple pane loads: ${r.pictures.files} files, ${(r.pictures.bytes / 1024).toFixed(1)} KB`)
   for (const [path, bytes] of r.pictures.list) console.log(`    ${path}  ${(bytes / 1024).toFixed(1)} KB`)

@@ -5,7 +5,7 @@
 // fixed pictures are backgrounds of boxes that stand where they stood, set by
 // one shared rule, so each is read and decoded once for every fruit. The
 // fixed pictures are made once per kind and the body once per colour.
-import { h, type FunctionalComponent } from 'vue'
+import { h, type FunctionalComponent, type VNode } from 'vue'
 import { bodyPicture, installFruitPictures, nameLines } from './fruit_svg'
 import './fruit_figure.css'
 
@@ -21,7 +21,8 @@ export interface FruitProps {
 
 const filledOf = (progress: unknown) => `${Math.min(100, Math.max(0, Number(progress) || 0))}%`
 
-const FruitFigure: FunctionalComponent<FruitProps> = (props) => {
+/** The figure's elements; a tree builds them straight into its rows, without a component each. */
+export function fruitFigure(props: FruitProps): VNode {
   installFruitPictures()
   const { kind, name = '果实', reorder = '1', progress = 60, padding_left = 0, padding_right = 0 } = props
   const align = props.text_align ?? (kind === 'apple' ? 'center' : 'left')
@@ -38,6 +39,8 @@ const FruitFigure: FunctionalComponent<FruitProps> = (props) => {
     ]),
   ])
 }
+
+const FruitFigure: FunctionalComponent<FruitProps> = (props) => fruitFigure(props)
 FruitFigure.props = ['kind', 'name', 'reorder', 'progress', 'text_align', 'padding_left', 'padding_right']
 
 export default FruitFigure

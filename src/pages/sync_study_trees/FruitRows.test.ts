@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AppleApple from '@/public_component/AppleApple.vue'
+import OrangeOrange from '@/public_component/OrangeOrange.vue'
+import { fruitFigure } from '@/public_component/fruit/fruit_figure'
+import type { FruitRow } from '@/utils/tree_panel'
+import FruitRows from './FruitRows.vue'
+
+// counts how often the rows build a figure
+vi.mock('@/public_component/fruit/fruit_figure', async (original) => {
+  const m = await original<typeof import('@/public_component/fruit/fruit_figure')>()
+  return { ...m, fruitFigure: vi.fn(m.fruitFigure) }
+})
+
+const row = (id: number, progress: number, extra: Partial<FruitRow> = {}): FruitRow =>
+  ({ id, pid: 1, reorder: id, progress, name: `第${id}课<br>认识`, width: 78, height: 59, top: id * 60, left: 100, ...extra }) as FruitRow
+
+const rows = () => [row(1, 0), row(2, 40, { padding_left: 6 }), row(3, 100)]
+
+describe('fruit rows', () => {
+  it.each([
+    ['apple', AppleApple],
+    ['orange', OrangeOrange],
+  ] as const)('draw each %s as its figure draws alone', (kind, Figure) => {
+    const w = mount(FruitRows, { props: { kind, rows: rows() } })
+    const boxes = w.findAll(`[data-${kind}]`)
+    expect(boxes).toHaveLength(3)
+    rows().forEach((r, i) => {
+      const alone = mount(Figure, { props: { name: r.name, progress: r.progress, reorder: r.reorder, padding_left: r.padding_left } })
+      expect(boxes[i]!.element.innerHTML).toBe(alone.html({ raw: true }))
+    })
+  })
+
+  it('a reload builds only the fruit whose numbers moved, and a tap finds the row of now', async () => {
+    const w = mount(FruitRows, { props: { kind: 'apple', rows: rows() } })
+    const boxes = w.findAll('[data-apple]').map((b) => b.element)
+    vi.mocked(fruitFigure).mockClear()
+
+    // new row objects, as a reload hands over; only the second one moved
+    const next = rows()
+    next[1]!.progress = 55
+    await w.setProps({ rows: next })
+
+    expect(vi.mocked(fruitFigure).mock.calls.map(([p]) => p.progress)).toEqual([55])
+    expect(w.findAll('[data-apple]').map((b) => b.element)).toEqual(boxes)
+    expect(w.findAll('.fruit__percent').map((p) => p.text())).toEqual(['0%', '55%', '100%'])
+
+    // the unmoved first box kept its first handler, yet opens the new row
+    await w.find('[data-apple="1"]').trigger('click')
+    expect(w.emitted('open')![0]![0]).toBe(next[0])
+  })
+})
