@@ -105,7 +105,7 @@ describe('a page table that loads after the first page', () => {
     await reLaunch('/a')
     expect(calls).toBe(0)
     const open = navigateTo('/b')
-    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0))
     expect(calls).toBe(1)
     expect(paths()).toEqual(['/a'])
     // the rest repeats the first page: the one already known stays

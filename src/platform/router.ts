@@ -125,31 +125,16 @@ async function makeEntry(url: string): Promise<PageEntry> {
   return { uid: ++uid, route, path, query, component: markRaw(mod.default), hooks: emptyHooks(), loaded: false }
 }
 
-// the page whose hooks are running: what they start belongs to that page,
-// whichever page is on top by then
-let acting: PageEntry | undefined
-
-/** The page whose code runs now: the one whose hooks run, else the page on top. */
-export function actingPage(): PageEntry | undefined {
-  return acting ?? topPage()
-}
-
 export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!entry) return
   if (kind === 'show') entry.shown = true
   else if (kind === 'hide' || kind === 'unload') entry.shown = false
-  const outer = acting
-  acting = entry
-  try {
-    for (const fn of [...entry.hooks[kind]]) {
-      try {
-        ;(fn as (...a: unknown[]) => unknown)(...args)
-      } catch (err) {
-        console.error(`page ${kind} hook failed`, err)
-      }
+  for (const fn of [...entry.hooks[kind]]) {
+    try {
+      ;(fn as (...a: unknown[]) => unknown)(...args)
+    } catch (err) {
+      console.error(`page ${kind} hook failed`, err)
     }
-  } finally {
-    acting = outer
   }
 }
 
@@ -165,19 +150,73 @@ function unloadFromTop(entries: PageEntry[]): void {
 }
 
 export interface NavigateOptions {
-  /** the page asking: the call does nothing unless that page is on top when it runs */
+  /** the page asking: covered, it waits until it is on top again; gone, nothing runs */
   from?: PageEntry
+  /** what asks on that page (a widget may go before its page does) */
+  owner?: { alive(): boolean }
 }
 
-// Navigation calls run one after another, in the order they were made; a call
-// from a page that is gone or covered by then is dropped quietly.
+interface Parked {
+  run: () => void
+  drop: () => void
+}
+
+// one waiting navigation per covered page: the last it asked for
+const parked = new Map<PageEntry, Parked>()
+// how many navigations of each page have run
+const ran = new WeakMap<PageEntry, number>()
+
+function park(from: PageEntry, entry: Parked): void {
+  parked.get(from)?.drop()
+  parked.set(from, entry)
+}
+
+// after every step: the page on top runs what it asked for while covered;
+// pages that are gone drop theirs
+function wakeParked(): void {
+  for (const [entry, p] of [...parked]) {
+    if (entry.unloaded) {
+      parked.delete(entry)
+      p.drop()
+    }
+  }
+  const top = topPage()
+  const waiting = top && parked.get(top)
+  if (waiting) {
+    parked.delete(top)
+    waiting.run()
+  }
+}
+
+// Navigation calls run one after another, in the order they were made. A
+// call from a page that is gone by then, or from a widget that is, does
+// nothing; one from a covered page waits for it to be on top again.
 function serial(options: NavigateOptions | undefined, task: () => Promise<void>): Promise<void> {
   const from = options?.from
-  const covered = () => from && (from.unloaded || (stack.length > 0 && topPage() !== from))
-  const guarded = () => (covered() ? Promise.resolve() : task())
-  const run = pending.then(guarded, guarded)
-  pending = run.catch(() => undefined)
-  return run
+  const owner = options?.owner
+  const gone = () => (from?.unloaded ?? false) || (owner ? !owner.alive() : false)
+  const covered = () => !!from && stack.length > 0 && topPage() !== from
+  const count = () => (from ? (ran.get(from) ?? 0) : 0)
+  return new Promise<void>((resolve, reject) => {
+    const enqueue = (whenCovered: () => void) => {
+      const run = pending.then(() => {
+        if (gone()) return resolve()
+        if (covered()) return whenCovered()
+        return task().then(() => {
+          if (from) ran.set(from, count() + 1)
+          resolve()
+        }, reject)
+      })
+      pending = run.catch(() => undefined).then(wakeParked)
+    }
+    const wait = () => park(from!, { run: () => enqueue(wait), drop: resolve })
+    if (gone()) return resolve()
+    if (covered()) return wait()
+    const asked = count()
+    // covered by its own earlier step by the time it runs: the second tap of
+    // a burst, not a wish for later
+    enqueue(() => (count() > asked ? resolve() : wait()))
+  })
 }
 
 function report(err: unknown): never {
@@ -280,5 +319,5 @@ export function systemBack(): boolean {
 export function resetPageStack(): void {
   stack.splice(0, stack.length)
   pending = Promise.resolve()
-  acting = undefined
+  parked.clear()
 }

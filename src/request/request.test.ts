@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@/config'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, resetPageStack, settled } from '@/platform/router'
+import { getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, resetPageStack, settled, topPage } from '@/platform/router'
 import { HOME_PAGE, LOGIN_PAGE } from '@/route_table'
 import { lightRoutes } from '@/test_utils/light_routes'
 import { useStore } from '@/store'
@@ -12,7 +12,11 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpReq
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/toast', () => toast)
 
-import { request } from './request'
+import { appScope, childScope, scopeOf, UnownedRequest } from '@/platform/page_scope'
+import { request as send } from './request'
+
+// the app owns what these tests send, unless a case names a page
+const request: typeof send = (o) => appScope.run(() => send(o))
 
 const raw = (k: string) => localStorage.getItem(k)
 const stored = (k: string) => {
@@ -168,7 +172,7 @@ describe('request: the asking page is gone', () => {
     let fail!: (e: unknown) => void
     transport.httpRequest.mockImplementation(() => new Promise((res, rej) => ((answer = res), (fail = rej))))
     const seen = vi.fn()
-    request({ url: '/api/a', method: 'get', is_show_loading: true }).then(seen, seen)
+    scopeOf(topPage()).run(() => send({ url: '/api/a', method: 'get', is_show_loading: true })).then(seen, seen)
     // the reply lands after the child went back
     await navigateBack()
     const [land, drop] = [answer, fail]
@@ -179,5 +183,59 @@ describe('request: the asking page is gone', () => {
     expect(toast.showToast).not.toHaveBeenCalled()
     expect(toast.hideLoading).toHaveBeenCalled()
     expect(stored('app_login_token')).toBe(c.token)
+  })
+})
+
+describe('request: its owner is the scope it was started through', () => {
+  const ok = () => transport.httpRequest.mockResolvedValue(reply({ code: 10001, data: 1 }))
+
+  it('a request started through no scope is refused before anything is sent', async () => {
+    await expect(send({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(UnownedRequest)
+    expect(transport.httpRequest).not.toHaveBeenCalled()
+  })
+
+  // where the start runs from → whose request it is
+  it.each([
+    {
+      name: 'a timer of a covered page, while another is on top',
+      start: (run: () => void) => setTimeout(run, 100),
+    },
+    {
+      name: 'the code after an await, once another page covers the owner',
+      start: (run: () => void) => void Promise.resolve().then(run),
+    },
+  ])('$name: its reply reaches its owner, and dies with it', async ({ start }) => {
+    ok()
+    await reLaunch(HOME_PAGE)
+    const home = scopeOf(topPage())
+    const pane = childScope(home)
+    const api = pane.bind({ send })
+    const seen: string[] = []
+    start(() => void api.send({ url: '/api/a', method: 'get' }).then(() => seen.push('first')))
+    await navigateTo('/pages/login_page/login_my_set')
+    await vi.advanceTimersByTimeAsync(100)
+    // the covering page goes before the reply lands: the reply is still home's
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toEqual(['first'])
+    // the pane goes while home lives: its next reply never settles
+    start(() => void api.send({ url: '/api/a', method: 'get' }).then(() => seen.push('second')))
+    pane.end()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(seen).toEqual(['first'])
+  })
+
+  it('a covered page is the owner of what it starts, not the page on top', async () => {
+    ok()
+    await reLaunch(HOME_PAGE)
+    const home = scopeOf(topPage())
+    await navigateTo('/pages/login_page/login_my_set')
+    const top = scopeOf(topPage())
+    const seen = vi.fn()
+    void home.run(() => send({ url: '/api/a', method: 'get' })).then(seen)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(top.alive()).toBe(false)
   })
 })

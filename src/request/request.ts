@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { httpRequest, type HttpFailure, type HttpResponse } from '@/platform/http'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
 import { reLaunch } from '@/platform/router'
-import { currentScope, type PageScope } from '@/platform/page_scope'
+import { requestOwner, type Owner } from '@/platform/page_scope'
 import { ObjfilterNull } from '@/utils/helpers'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { exitLoginRemoveStorage } from '@/utils/login_state'
@@ -44,7 +44,7 @@ function storeToken(header: Record<string, string> | undefined): void {
 // a reply for a page that is gone never settles: nothing of that page runs on
 const never = <T>() => new Promise<T>(() => {})
 
-function handleReply<T>(res: HttpResponse, scope: PageScope): Promise<ApiResponse<T>> {
+function handleReply<T>(res: HttpResponse, scope: Owner): Promise<ApiResponse<T>> {
   const body = res.data
   const code = codeOf(body)
   if (code !== CODE_LOGIN_EXPIRED && !scope.alive()) {
@@ -69,8 +69,8 @@ function handleReply<T>(res: HttpResponse, scope: PageScope): Promise<ApiRespons
 export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
   const raw = options.params ?? {}
   const params = options.is_filter_data ? ObjfilterNull(raw) : raw
-  // bound now, while the asking page's code runs
-  const scope = currentScope()
+  // bound now: the owner the caller started it through (scope.bind / scope.run)
+  const scope = requestOwner()
   if (options.is_show_loading) showLoading({ title: '加载中', mask: true })
   const token = localGet<string>(STORAGE_KEYS.token) ?? ''
   let res: HttpResponse

@@ -2,6 +2,7 @@
 import { get_app_appVersion_last, type AppVersionInfo } from '@/request/api/version'
 import { appInfo, getDeviceType } from '@/platform/runtime'
 import { buildUrl, navigateTo } from '@/platform/router'
+import { appScope } from '@/platform/page_scope'
 import { getUpdateManager } from '@/platform/update_manager'
 import { UPDATE_PAGE } from '@/page_addresses'
 
@@ -34,10 +35,13 @@ export function updatePageUrl(info: UpdateInfo): string {
   return buildUrl(UPDATE_PAGE, { obj: JSON.stringify(info) })
 }
 
+// the launch check is the app's own: no page owns it, whichever is on top
+const api = appScope.bind({ get_app_appVersion_last })
+
 export async function checkUpdates(): Promise<void> {
   let data: AppVersionInfo | null | undefined
   try {
-    const res = await get_app_appVersion_last({ system: getDeviceType(), version: appInfo.version, name: appInfo.name })
+    const res = await api.get_app_appVersion_last({ system: getDeviceType(), version: appInfo.version, name: appInfo.name })
     data = res.data
   } catch {
     // the request layer has shown its toast (and relaunched on 22018)

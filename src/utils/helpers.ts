@@ -13,12 +13,16 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait 
 
 /**
  * A submitting tap that would repeat its request: nothing while `busy` is
- * set; else sets it, runs `send` and clears it once the reply settles (a
- * reply that never settles, for a page that is gone, leaves it set). Gives
- * what `send` gave, or undefined when skipped or failed (the failure is
- * already shown). Put it inside the tap's throttle where there is one.
+ * set or `valid` (a form's rules) says no; else sets it, runs `send` (build
+ * the body inside it, so a failed encryption counts as a failed send) and
+ * clears it once `send` settles, succeeded, failed or timed out. Only a
+ * reply for an owner that is gone never settles, and then nothing matters.
+ * Gives what `send` gave, or undefined when skipped or failed (the failure
+ * is already shown). Put it inside the tap's throttle where there is one.
  */
-export async function submitOnce<T>(busy: { value: boolean }, send: () => Promise<T>): Promise<T | undefined> {
+export async function submitOnce<T>(busy: { value: boolean }, send: () => Promise<T>, valid?: () => boolean | Promise<boolean>): Promise<T | undefined> {
+  if (busy.value) return undefined
+  if (valid && !(await valid())) return undefined
   if (busy.value) return undefined
   busy.value = true
   try {

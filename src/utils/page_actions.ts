@@ -63,7 +63,7 @@ export function cleanValHtml(text: string): string {
 
 export interface PageActions {
   scope: PageScope
-  /** the shared back, only while the page is on top */
+  /** the shared back of this page; a covered page's waits until it is on top */
   goBack(): void
   /** `way_toast_tips`, only while the page is alive */
   toast(title?: string, seconds?: number): void
@@ -80,8 +80,9 @@ export function usePageActions(scope: PageScope = usePageScope()): PageActions {
   return {
     scope,
     goBack() {
-      if (!scope.onTop()) return
-      closeLiveSocket()
+      if (!scope.alive()) return
+      // a covered page's back waits until it is on top again
+      if (scope.onTop()) closeLiveSocket()
       if (getPageStack().length > 1 || !scope.entry) void scope.navigateBack()
     },
     toast(title, seconds) {

@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
-import { currentScope } from '@/platform/page_scope'
+import { requestOwner } from '@/platform/page_scope'
 import { localGet, STORAGE_KEYS } from './storage'
 
 export interface UploadedPicture {
@@ -39,7 +39,7 @@ export interface UploadOptions {
 export async function uploadPicture(file: Blob, fileName?: string, options: UploadOptions = {}): Promise<UploadedPicture | null> {
   const quiet = options.quiet === true
   // an upload for a page that is gone never settles, like a request
-  const scope = currentScope()
+  const scope = requestOwner()
   if (!quiet) showLoading({ title: '上传中', mask: true })
   // read now: the token may have changed since the page opened
   const token = localGet<string>(STORAGE_KEYS.token)

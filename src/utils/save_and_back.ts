@@ -1,14 +1,13 @@
 // How the account pages end a save: on success "操作成功" and, 500 ms later,
 // back to the page before, the button staying disabled until then; on a
 // failure (already shown by the request layer) the button is enabled again.
-// The page is the one on top at the tap, unless the caller names its own
-// (a call made after an await of the page's).
 import type { Ref } from 'vue'
-import { currentScope, type PageScope } from '@/platform/page_scope'
+import type { PageScope } from '@/platform/page_scope'
 import { usePageActions } from './page_actions'
 
-export function backAfterSave(sent: Promise<unknown>, busy: Ref<boolean>, scope: PageScope = currentScope()): void {
+export function backAfterSave(sent: Promise<unknown>, busy: Ref<boolean>, scope: PageScope): void {
   const page = usePageActions(scope)
+  busy.value = true
   scope.hold(sent).then(
     () => {
       page.toast()

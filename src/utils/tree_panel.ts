@@ -3,7 +3,7 @@
 // background change that a destroyed panel can no longer make, replies that
 // land only while the panel and its page live, the pages it opens, the can's
 // report, and the rules that merge server rows and water into the drawn fruit.
-import { onBeforeUnmount, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { buildUrl } from '@/platform/router'
 import { usePageScope } from '@/platform/page_scope'
 import { useStore } from '@/store'
@@ -111,29 +111,12 @@ export function pourOnOrange(rows: FruitRow[], entry: OrangeWater): void {
 /** The panel calls its first reload itself, once its own state is set up. */
 export function useTreePanel<Row>(reload: () => void) {
   const store = useStore()
+  // the panel's own scope: it dies when the panel is unmounted, even while home lives
   const scope = usePageScope()
   const watering_arr = ref<Row[]>([])
   const exit_popout_show = ref(false)
   const is_show_kettle = ref(false)
   const reporting = ref(false)
-  let alive = true
-
-  onBeforeUnmount(() => {
-    alive = false
-  })
-
-  /**
-   * A reply for this panel: it settles only while the panel is shown and its
-   * page lives, so a track left while a tree was loading does nothing more.
-   */
-  function hold<T>(p: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      scope.hold(p).then(
-        (v) => alive && resolve(v),
-        (e) => alive && reject(e),
-      )
-    })
-  }
 
   /** The practice log of this track, opened from the page on top. */
   function openLog(collect_from: 3 | 4, page_title: string) {
@@ -152,7 +135,7 @@ export function useTreePanel<Row>(reload: () => void) {
    */
   function reportWater(post: () => Promise<unknown>, reloadWater: () => void) {
     void submitOnce(reporting, async () => {
-      await hold(post())
+      await scope.hold(post())
       watering_arr.value = []
       reloadWater()
     })
@@ -160,7 +143,7 @@ export function useTreePanel<Row>(reload: () => void) {
 
   /** Sets the home background unless the panel is already gone. */
   function setBackground(name: string) {
-    if (alive) store.handleSetBgcImg(name)
+    if (scope.alive()) store.handleSetBgcImg(name)
   }
 
   watch(() => store.grandchildTrigger, () => reload())
@@ -180,5 +163,5 @@ export function useTreePanel<Row>(reload: () => void) {
     if (watering_arr.value.length) is_show_kettle.value = true
   }
 
-  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, hold, openLog, openPractice, reportWater }
+  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, openLog, openPractice, reportWater }
 }

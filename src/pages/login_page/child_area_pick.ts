@@ -10,13 +10,14 @@ import type { ChildForm } from './child_form_rules'
 /** Call in setup; `picked` runs after every pick (the form re-checks itself). */
 export function useChildAreaPick(form: () => ChildForm, picked: () => void) {
   const scope = usePageScope()
+  const api = scope.bind({ get_api_area_all })
   const province_arr = ref<AreaNode[]>([])
   const city_arr = ref<AreaNode[]>([])
   const current_nav_id = ref(1)
   const area_popout_show = ref(false)
 
   function get_area_all(): void {
-    get_api_area_all().then(
+    api.get_api_area_all().then(
       (res) => {
         const list = Array.isArray(res?.data) ? res.data : []
         province_arr.value = sortRegionByKeyword(replaceKeys<AreaNode[]>(list), ['广东', '广东省'])

@@ -1,15 +1,17 @@
 // The parent account as the settings and parent information pages read it.
 import { ref } from 'vue'
+import { usePageScope } from '@/platform/page_scope'
 import { post_api_get_parentInfo, type ParentInfo } from '@/request/api'
 
 
 export const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 
-/** `my_father_obj` and its loader; a failed load leaves the last record. */
+/** `my_father_obj` and its loader; a failed load leaves the last record. Call in setup. */
 export function useParentInfo() {
+  const api = usePageScope().bind({ post_api_get_parentInfo })
   const my_father_obj = ref<Partial<ParentInfo>>({})
   function handle_father_info(): void {
-    post_api_get_parentInfo().then(
+    api.post_api_get_parentInfo().then(
       (res) => {
         my_father_obj.value = (res?.data ?? {}) as Partial<ParentInfo>
       },

@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/request/api', () => api)
 
 const { useLevelAttempt } = await import('./level_attempt')
+const { appScope, childScope } = await import('@/platform/page_scope')
 
 const TOPICS = [
   { topic_id: 1, title: '1 + 1' },
@@ -18,6 +19,7 @@ const WIN = { is_win: 1, message: '好', reward_num: 10, wrong_num: 0 }
 
 function setup() {
   const log: string[] = []
+  const scope = childScope(appScope)
   const clock = {
     startCountdown: vi.fn(() => log.push('start')),
     handle_toggle_pause: vi.fn(() => log.push('toggle')),
@@ -29,8 +31,9 @@ function setup() {
       result: (r) => log.push(`result:${r.is_win}`),
     },
     () => clock,
+    scope,
   )
-  return { a, log, clock }
+  return { a, log, clock, scope }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -125,15 +128,15 @@ describe('level attempt', () => {
   })
 
   it('replies that arrive after the page is gone play nothing and show nothing', async () => {
-    const { a, log } = setup()
+    const { a, log, scope } = setup()
     await a.load(7)
     a.startClock()
     const answer = deferred<unknown>()
     api.post_api_get_getid_get_answer_UserMentalCalTopicBank.mockReturnValueOnce(answer.promise)
-    const pending = a.handleOkKey('2')
-    a.dispose()
+    void a.handleOkKey('2')
+    scope.end()
     answer.resolve({ data: { is_right: 1 } })
-    await pending
+    await flush()
     a.handleTimeout()
     await flush()
     expect(log).toEqual(['start'])

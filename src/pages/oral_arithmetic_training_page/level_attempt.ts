@@ -1,9 +1,9 @@
 // The run of one level attempt apart from its screen: questions answered
 // until right, a clock it owns the pause of, and a completion sent at most
-// once (again only after a failure). Nothing it hears once its page is gone,
-// or after `dispose`, shows.
+// once (again only after a failure). Nothing it hears once its owner (the
+// attempt page's scope) is gone shows.
 import { computed, ref, shallowRef } from 'vue'
-import { scopeOf, type PageScope } from '@/platform/page_scope'
+import { usePageScope, type PageScope } from '@/platform/page_scope'
 import {
   post_api_get_getid_get_UserMentalCalTopicBank,
   post_api_get_getid_get_answer_UserMentalCalTopicBank,
@@ -36,7 +36,12 @@ export interface AttemptEffects {
   result(result: AttemptResult): void
 }
 
-export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClock | null, scope: Pick<PageScope, 'alive'> = scopeOf(null)) {
+export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClock | null, scope: PageScope = usePageScope()) {
+  const api = scope.bind({
+    post_api_get_getid_get_UserMentalCalTopicBank,
+    post_api_get_getid_get_answer_UserMentalCalTopicBank,
+    post_api_get_getid_get_answer_complate,
+  })
   const user_bank_id = ref<number | string>('')
   const table_list_arr = shallowRef<AttemptTopic[]>([])
   const current_index = ref(0)
@@ -47,8 +52,6 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   // pause is a toggle, so a second pause would set it going again
   const clock_state = ref<'idle' | 'running' | 'stopped'>('idle')
   let completion: 'open' | 'pending' | 'done' = 'open'
-  let disposed = false
-  const live = () => !disposed && scope.alive()
 
   const current = computed(() => table_list_arr.value[current_index.value])
   const progressText = computed(() => `${current_index.value}/${table_list_arr.value.length}`)
@@ -60,8 +63,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   async function load(id: number | string) {
     user_bank_id.value = id
     try {
-      const res = await post_api_get_getid_get_UserMentalCalTopicBank({ user_bank_id: id })
-      if (!live()) return
+      const res = await scope.hold(api.post_api_get_getid_get_UserMentalCalTopicBank({ user_bank_id: id }))
       table_list_arr.value = readRows(recordOf(res.data).topicList, (row) => ({ topic_id: idOf(row.topic_id), title: text(row.title) }))
     } catch {
       // no questions: the clock still runs out and completes the attempt
@@ -69,7 +71,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
   }
 
   function startClock() {
-    if (!live() || clock_state.value !== 'idle') return
+    if (!scope.alive() || clock_state.value !== 'idle') return
     clock_state.value = 'running'
     clock()?.startCountdown()
   }
@@ -83,9 +85,8 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     if (completion !== 'open') return
     completion = 'pending'
     try {
-      const res = await post_api_get_getid_get_answer_complate({ user_bank_id: user_bank_id.value })
+      const res = await scope.hold(api.post_api_get_getid_get_answer_complate({ user_bank_id: user_bank_id.value }))
       completion = 'done'
-      if (!live()) return
       stopClock()
       const data = recordOf(res.data)
       effects.result({ is_win: num(data.is_win, -1), message: text(data.message), reward_num: num(data.reward_num), wrong_num: num(data.wrong_num) })
@@ -109,8 +110,7 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     if (!topic) return
     save_submit_loading.value = true
     try {
-      const res = await post_api_get_getid_get_answer_UserMentalCalTopicBank({ user_bank_id: user_bank_id.value, topic_id: topic.topic_id, answer: value })
-      if (!live()) return
+      const res = await scope.hold(api.post_api_get_getid_get_answer_UserMentalCalTopicBank({ user_bank_id: user_bank_id.value, topic_id: topic.topic_id, answer: value }))
       const is_right = num(recordOf(res.data).is_right, -1)
       if (is_right === 1) {
         effects.verdict(true)
@@ -123,22 +123,18 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
         result_val.value = ''
       }
     } catch {
-      if (live()) result_val.value = ''
+      result_val.value = ''
     } finally {
       save_submit_loading.value = false
     }
   }
 
   function handleTimeout() {
-    if (!live()) return
+    if (!scope.alive()) return
     effects.toast('已超时')
     stopClock()
     time_show_over_end.value = true
     void complete()
-  }
-
-  function dispose() {
-    disposed = true
   }
 
   return {
@@ -158,6 +154,5 @@ export function useLevelAttempt(effects: AttemptEffects, clock: () => AttemptClo
     handleOkKey,
     handleTimeout,
     complete,
-    dispose,
   }
 }

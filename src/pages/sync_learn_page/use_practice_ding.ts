@@ -67,6 +67,7 @@ export function readEntry(data: unknown, ding_id: string): DingEntry {
 /** `actions`: the page's, taken in setup; what follows a reply acts only for it. */
 export function usePracticeDing(actions: PageActions = usePageActions()) {
   const favourite = useFavourite(actions)
+  const api = actions.scope.bind({ get_post_api_userWrongTopic_id_info, get_post_api_userWrongTopic_reason_reason, get_post_api_userWrongTopic_status_info })
   const collect_from = ref<string | null>(null)
   const ding_arr_ids = ref<DingSlot[]>([])
   const current_index = ref(0)
@@ -80,7 +81,7 @@ export function usePracticeDing(actions: PageActions = usePageActions()) {
     let saver = savers.get(entry.ding_id)
     if (!saver) {
       saver = new ReasonSaver(
-        (reason) => get_post_api_userWrongTopic_reason_reason({ id: entry.ding_id, reason }),
+        (reason) => api.get_post_api_userWrongTopic_reason_reason({ id: entry.ding_id, reason }),
         entry.reason,
         (reason) => {
           const ids = new Set(reason === '' ? [] : reason.split(',').map(Number))
@@ -97,7 +98,7 @@ export function usePracticeDing(actions: PageActions = usePageActions()) {
     const ids = query.ding_ids ? query.ding_ids.split(',') : []
     ding_arr_ids.value = ids.map((ding_id) => ({ loaded: false, ding_id }))
     ids.forEach((ding_id, i) => {
-      get_post_api_userWrongTopic_id_info({ id: ding_id }).then(
+      api.get_post_api_userWrongTopic_id_info({ id: ding_id }).then(
         (res) => {
           ding_arr_ids.value[i] = readEntry(res.data, ding_id)
         },
@@ -133,7 +134,7 @@ export function usePracticeDing(actions: PageActions = usePageActions()) {
     }
     is_next_loading.value = true
     try {
-      await get_post_api_userWrongTopic_status_info({ id: slot.entry_id, status: Math.min(LAST_STAGE, slot.stage + 1) })
+      await api.get_post_api_userWrongTopic_status_info({ id: slot.entry_id, status: Math.min(LAST_STAGE, slot.stage + 1) })
     } catch {
       is_next_loading.value = false
       return

@@ -95,7 +95,7 @@ const flush = async () => {
 }
 
 beforeEach(() => {
-  entry = { uid: 1, unloaded: false } as PageEntry
+  entry = { uid: 1, unloaded: false, hooks: { load: [], show: [], hide: [], unload: [], backPress: [] } } as unknown as PageEntry
   vi.useFakeTimers()
   net.sent.length = 0
   for (const list of Object.values(seen)) list.length = 0

@@ -28,6 +28,7 @@ const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
 /** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
 export function usePracticeReply(actions: PageActions = usePageActions()) {
   const { scope } = actions
+  const api = scope.bind({ practiceCall })
   const collect_from = ref('')
   const req_obj = ref({ id: '', page_title: '' })
   const page_info = shallowRef<RecordView | null>(null)
@@ -68,7 +69,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   async function reread(topic: TopicView, keep: () => void): Promise<void> {
     let fresh: TopicView | undefined
     try {
-      const res = await practiceCall(collect_from.value, 'recordInfo', { record_id: page_info.value?.record_id ?? '' })
+      const res = await api.practiceCall(collect_from.value, 'recordInfo', { record_id: page_info.value?.record_id ?? '' })
       fresh = readRecord(res.data).topic_list.find((t) => String(t.id) === String(topic.id))
     } catch {
       // the request layer has said why
@@ -81,7 +82,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
 
   async function handleFilter(): Promise<void> {
     try {
-      const res = await practiceCall(collect_from.value, 'topic', { id: req_obj.value.id })
+      const res = await api.practiceCall(collect_from.value, 'topic', { id: req_obj.value.id })
       const record = readRecord(res.data)
       page_info.value = record
       table_list_arr.value = record.topic_list
@@ -136,7 +137,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
     const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, user_answer: answer }
     let verdict: { status: number; user_answer: string }
     try {
-      verdict = await track(needs(practiceCall(collect_from.value, 'answer', body), answerVerdict(topic)))
+      verdict = await track(needs(api.practiceCall(collect_from.value, 'answer', body), answerVerdict(topic)))
     } catch (err) {
       // the server may have recorded the answer all the same
       if (err instanceof ReplyLacks) await track(reread(topic, () => {}))
@@ -191,7 +192,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
     }
     let status: number
     try {
-      status = await track(needs(practiceCall(collect_from.value, 'answerMark', body), markVerdict))
+      status = await track(needs(api.practiceCall(collect_from.value, 'answerMark', body), markVerdict))
     } catch (err) {
       if (err instanceof ReplyLacks) await track(reread(topic, unmark))
       else unmark()
@@ -218,7 +219,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
     try {
       await settled()
       const record_id = page_info.value?.record_id ?? ''
-      await practiceCall(collect_from.value, 'answerComplate', { record_id })
+      await api.practiceCall(collect_from.value, 'answerComplate', { record_id })
       await scope.redirectTo(buildUrl(RESULTS_PAGE, { record_id, collect_from: collect_from.value }))
     } catch {
       // stays as it was; the child may try again

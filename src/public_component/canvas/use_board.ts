@@ -1,6 +1,7 @@
 // What the three drawing boards share: the canvas and its sharp backing
 // store, pointer input, the engine's actions and the export.
-import { nextTick, onBeforeUnmount, onMounted, ref, useTemplateRef, type Ref } from 'vue'
+import { nextTick, onMounted, ref, useTemplateRef, type Ref } from 'vue'
+import { usePageScope } from '@/platform/page_scope'
 import { usePointerDrag } from '@/utils/use_pointer_drag'
 import { getSystemInfo } from '@/platform/runtime'
 import { getImageInfo, measure } from '@/platform/geometry'
@@ -77,7 +78,7 @@ export function useBoard(setup: BoardSetup) {
   let pictureLoaded: Promise<PictureState> = Promise.resolve(pictureState.value)
   let markLoaded: (state: PictureState) => void = () => {}
   if (setup.picture) pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
-  let alive = true
+  const scope = usePageScope()
   let cssWidth = 0
   let cssHeight = 0
 
@@ -119,8 +120,7 @@ export function useBoard(setup: BoardSetup) {
   let observer: ResizeObserver | null = null
 
   onMounted(async () => {
-    await nextTick()
-    if (!alive) return
+    await scope.hold(nextTick())
     fitBacking()
     if (setup.area === 'window') {
       const info = getSystemInfo()
@@ -131,21 +131,17 @@ export function useBoard(setup: BoardSetup) {
     // resizing a canvas wipes it, so a new box is followed by a repaint
     if (typeof ResizeObserver !== 'undefined' && canvas.value) {
       observer = new ResizeObserver(() => {
-        if (alive && fitBacking()) engine.repaint()
+        if (scope.alive() && fitBacking()) engine.repaint()
       })
       observer.observe(canvas.value)
+      scope.own(() => observer?.disconnect())
     }
-  })
-
-  onBeforeUnmount(() => {
-    alive = false
-    observer?.disconnect()
   })
 
   // the strokes drawn meanwhile stay: laying the picture repaints them over it
   async function layPicture(src: string): Promise<void> {
     const image = await loadPicture(src)
-    if (!alive) return markLoaded('failed')
+    if (!scope.alive()) return markLoaded('failed')
     if (image) engine.setPicture(image)
     pictureState.value = image ? 'ready' : 'failed'
     markLoaded(pictureState.value)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { appScope, type PageScope } from '@/platform/page_scope'
 
 const calls: string[] = []
 const fakeSocket = {
@@ -29,12 +30,9 @@ const reply = (data: unknown) => Promise.resolve({ code: 10001, data })
 // the lobby's scope: navigation is what the lobby opens; `top` says whether it is still seen
 let top = true
 const opened: string[] = []
-const lobby = {
-  entry: null,
-  alive: () => true,
+const lobby: PageScope = {
+  ...appScope,
   onTop: () => top,
-  hold: <T>(p: Promise<T>) => p,
-  later: () => () => {},
   navigateTo: async (url: string) => {
     await Promise.resolve()
     calls.push('open')

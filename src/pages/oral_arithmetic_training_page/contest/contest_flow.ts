@@ -257,7 +257,7 @@ async function enterRoom(scope: PageScope, asked: Promise<RoomRef>, address: (ro
 export function openNewRoom(scope: PageScope, knowledge: { chapter_id: unknown; knowledge_id: unknown }, type: number): Promise<boolean> {
   return enterRoom(
     scope,
-    createRoom(knowledge, type),
+    scope.run(() => createRoom(knowledge, type)),
     (room) => matchingAddress({ ...room, type, chapter_id: knowledge.chapter_id, knowledge_id: knowledge.knowledge_id }),
     type === PK_FRIEND,
   )
@@ -265,7 +265,7 @@ export function openNewRoom(scope: PageScope, knowledge: { chapter_id: unknown; 
 
 /** Joins a friend's room by its code (sent as typed) and opens the joiner's matching page. */
 export function openJoinedRoom(scope: PageScope, code: string): Promise<boolean> {
-  return enterRoom(scope, joinRoom(code), (room) => matchingAddress({ id: room.id, code, type: PK_FRIEND, isAdd: 1 }), true)
+  return enterRoom(scope, scope.run(() => joinRoom(code)), (room) => matchingAddress({ id: room.id, code, type: PK_FRIEND, isAdd: 1 }), true)
 }
 
 // --- the machine ----------------------------------------------------------------

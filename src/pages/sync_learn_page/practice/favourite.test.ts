@@ -14,6 +14,7 @@ vi.mock('@/platform/http', async (orig) => ({
 vi.mock('@/platform/toast', () => ({ showToast: () => {}, hideToast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
 
 import { useFavourite } from './favourite'
+import { appScope } from '@/platform/page_scope'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -27,7 +28,7 @@ describe('the favourite toggle', () => {
     const slow = deferred<unknown>()
     net.replies.push(slow.promise, Promise.resolve({ code: 10001 }))
     const toasts: string[] = []
-    const fav = useFavourite({ toast: (t) => void toasts.push(t ?? '') })
+    const fav = useFavourite({ toast: (t) => void toasts.push(t ?? ''), scope: appScope })
     const topic = { topic_id: 9, is_collect: 0 as unknown }
     for (let i = 0; i < taps; i++) {
       fav.toggle(3, topic)

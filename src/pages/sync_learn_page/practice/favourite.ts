@@ -11,11 +11,12 @@ type Favourable = { topic_id: unknown; is_collect?: unknown }
  * reply send one request. Flips `is_collect` once the server took it; a
  * failure changes nothing.
  */
-export function useFavourite(actions: Pick<PageActions, 'toast'>) {
+export function useFavourite(actions: Pick<PageActions, 'toast' | 'scope'>) {
+  const api = actions.scope.bind({ get_post_api_userTopicCollect })
   const busy = ref(false)
   const toggle = throttle((collect_from: unknown, topic: Favourable) => {
     void submitOnce(busy, async () => {
-      await get_post_api_userTopicCollect({ collect_from, topic_id: topic.topic_id })
+      await api.get_post_api_userTopicCollect({ collect_from, topic_id: topic.topic_id })
       topic.is_collect = topic.is_collect === 0 ? 1 : 0
       actions.toast('操作成功')
     })

@@ -35,7 +35,7 @@ export async function uploadWrittenAnswer(
   const blob = exportedBlob(picture)
   if (!blob) return { kind: 'failed' }
   // the submit button spins meanwhile; only a failure has something to say
-  const stored = await uploadPicture(blob, 'answer.png', { quiet: true })
+  const stored = await scope.hold(scope.run(() => uploadPicture(blob, 'answer.png', { quiet: true })))
   if (!stored || stored.id === '') return { kind: 'failed' }
   return { kind: 'uploaded', id: stored.id }
 }
