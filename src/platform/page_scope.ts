@@ -29,8 +29,8 @@ export interface PageScope extends Owner {
   later(fn: () => void, ms: number): () => boolean
   /** an interval that dies with the scope; returns its cancel */
   every(fn: () => void, ms: number): () => boolean
-  /** runs `release` when the scope dies (a listener's off, a socket's close) */
-  own(release: () => void): void
+  /** runs `release` when the scope dies (a listener's off, a socket's close); returns its forget */
+  own(release: () => unknown): () => void
   /** what `start` begins synchronously (a request, an upload) belongs to this scope */
   run<T>(start: () => T): T
   /** the same functions, each call of them owned by this scope (API functions) */
@@ -74,9 +74,11 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
     const top = topPage()
     return top === entry || top === undefined
   }
+  let forget = () => {}
   const end = () => {
     if (ended) return
     ended = true
+    forget()
     for (const release of [...releases]) {
       try {
         release()
@@ -87,6 +89,8 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
     releases.clear()
   }
   const nav: NavigateOptions = { from: entry ?? undefined, owner: { alive } }
+  // a scope ends with the one it lives in
+  if (parent) forget = parent.own(end)
   const scope: PageScope & { end(): void } = {
     entry,
     alive,
@@ -124,8 +128,12 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
       return cancel
     },
     own(release) {
-      if (alive()) releases.add(release)
-      else release()
+      if (!alive()) {
+        release()
+        return () => {}
+      }
+      releases.add(release)
+      return () => void releases.delete(release)
     },
     run<T>(start: () => T): T {
       const outer = binding
@@ -196,7 +204,6 @@ export function childScope(parent: PageScope): PageScope & { end(): void } {
 export function usePageScope(): PageScope {
   const page = scopeOf(inject(PAGE_ENTRY, null))
   if (!getCurrentInstance()) return page
-  // its page's unload unmounts it too, so its own end clears what it holds
   const own = makeScope(page.entry, page)
   onBeforeUnmount(own.end)
   return own

@@ -17,10 +17,14 @@ vi.mock('@/platform/toast', () => ({
 }))
 
 import { uploadPicture } from './picture_upload'
+import { appScope } from '@/platform/page_scope'
 import { localSet, localRemove, STORAGE_KEYS } from './storage'
 import { config } from '@/config'
 
 const answer = (data: string) => () => Promise.resolve({ statusCode: 200, data })
+
+// the app owns these uploads
+const upload = (...a: Parameters<typeof uploadPicture>) => appScope.run(() => uploadPicture(...a))
 
 describe('uploadPicture', () => {
   beforeEach(() => {
@@ -33,7 +37,7 @@ describe('uploadPicture', () => {
     localSet(STORAGE_KEYS.token, 'first')
     reply.next = answer(JSON.stringify({ code: '10001', data: { id: 77, url: 'http://x/files/a.png' } }))
     localSet(STORAGE_KEYS.token, 'second')
-    const out = await uploadPicture(new Blob(['x'], { type: 'image/png' }), 'a.png')
+    const out = await upload(new Blob(['x'], { type: 'image/png' }), 'a.png')
     expect(out).toEqual({ id: 77, url: 'http://x/files/a.png' })
     expect(calls.upload[0]).toMatchObject({ url: config.postApiupdate_file, name: 'resource', header: { token: 'second' } })
     expect(calls.toast).toEqual(['上传成功'])
@@ -47,7 +51,7 @@ describe('uploadPicture', () => {
     ['not JSON', '<html>502</html>', '接口内部错误'],
   ])('refuses a reply without code 10001 (%s)', async (_name, body, toast) => {
     reply.next = answer(body)
-    expect(await uploadPicture(new Blob(['x']))).toBeNull()
+    expect(await upload(new Blob(['x']))).toBeNull()
     expect(calls.toast).toEqual([toast])
     expect(calls.loading).toEqual(['show:上传中', 'hide'])
   })
@@ -55,7 +59,7 @@ describe('uploadPicture', () => {
   it('hides the indicator without a toast when the transport fails, and sends an empty token when none is stored', async () => {
     localRemove(STORAGE_KEYS.token)
     reply.next = () => Promise.reject({ errMsg: 'uploadFile:fail' })
-    expect(await uploadPicture(new Blob(['x']))).toBeNull()
+    expect(await upload(new Blob(['x']))).toBeNull()
     expect(calls.upload[0].header).toEqual({ token: '' })
     expect(calls.toast).toEqual([])
     expect(calls.loading).toEqual(['show:上传中', 'hide'])

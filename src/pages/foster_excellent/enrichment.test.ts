@@ -44,7 +44,7 @@ describe('the enrichment pane', () => {
     const tile = w.get(`[data-test=tile-${n}]`)
     expect(tile.text()).toBe(name)
     await tile.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.navigateTo).toHaveBeenCalledWith(url, expect.anything())
   })
 })
 

@@ -6,7 +6,7 @@ import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import HomeTwoPage from './HomeTwoPage.vue'
 
 // the panels' own loading never settles here: only the page sets the background
-vi.mock('@/request/api', () => new Proxy({}, { get: (_t, name) => (name === 'then' ? undefined : () => new Promise(() => {})) }))
+vi.mock('@/request/api', () => new Proxy({}, { has: () => true, get: (_t, name) => (name === 'then' ? undefined : () => new Promise(() => {})) }))
 
 beforeEach(() => {
   localStorage.clear()

@@ -171,7 +171,7 @@ describe('the registration and forgotten-password form', () => {
   it('the agreement link opens the agreement and leaves the box as it was', async () => {
     const w = await mountForm('register')
     await w.find('[data-test="agreement-link"]').trigger('click')
-    expect(actions.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_protocol')
+    expect(actions.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_protocol', expect.anything())
     expect(w.find('.van-checkbox__icon--checked').exists()).toBe(false)
     // sized with the app's width, like the rest of the form
     expect(w.find('[data-test="agree"] .van-checkbox__icon').attributes('style')).toContain('var(--rpx)')

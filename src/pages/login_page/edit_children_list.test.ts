@@ -95,9 +95,9 @@ describe('children list', () => {
   it('management mode opens the child form; every show reloads, a failed reload keeps the rows', async () => {
     await open({})
     await rows()[1]!.trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/edit_children_details?id=12&page_type=2')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/edit_children_details?id=12&page_type=2', expect.anything())
     await w.findAll('button').find((b) => b.text() === '添加孩子')!.trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/login_page/edit_children_details')
+    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/login_page/edit_children_details', expect.anything())
     api.post_api_get_userChild.mockRejectedValueOnce({ code: 10002 })
     callHooks(entry, 'show')
     await flushPromises()
@@ -146,7 +146,7 @@ describe('choosing a child', () => {
     await vi.advanceTimersByTimeAsync(expected - 1)
     expect(nav.reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/home_page/home_page', { from: entry })
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/home_page/home_page', expect.objectContaining({ from: entry }))
     expect(localGet('app_user_data')).toEqual(ok ? { id: 12, nickname: '小红' } : { id: 11 })
   })
 

@@ -53,7 +53,7 @@ describe('settings page', () => {
     expect(wrapper.findAllComponents({ name: 'van-popup' })[0]!.props('show')).toBe(true)
     expect(nav.reLaunch).not.toHaveBeenCalled()
     await wrapper.get('[data-test="confirm-ok"]').trigger('click')
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_page/login_page')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_page/login_page', expect.anything())
     expect([localGet(STORAGE_KEYS.token), localGet(STORAGE_KEYS.user), localGet(STORAGE_KEYS.subjectTrees)]).toEqual([undefined, undefined, { id: 136 }])
   })
 })

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/request/api/account', () => api)
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (text: string) => `enc(${text})` }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string, _options?: unknown) => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import LoginPage from './login_page.vue'
@@ -179,6 +179,6 @@ describe('login', () => {
     mountPage()
     await w.findAll('span').find((s) => s.text() === '注册新用户')!.trigger('click')
     await w.findAll('span').find((s) => s.text() === '忘记密码？')!.trigger('click')
-    expect(nav.navigateTo.mock.calls).toEqual([['/pages/login_page/login_register'], ['/pages/login_page/login_password_edit']])
+    expect(nav.navigateTo.mock.calls.map((c) => [c[0]])).toEqual([['/pages/login_page/login_register'], ['/pages/login_page/login_password_edit']])
   })
 })

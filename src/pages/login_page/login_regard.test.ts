@@ -65,6 +65,6 @@ describe('about page', () => {
     const rows = w.findAll('.regard__row')
     await rows[1]!.trigger('click')
     await rows[2]!.trigger('click')
-    expect(nav.navigateTo.mock.calls).toEqual([['/pages/login_page/login_versions_log'], ['/pages/login_page/login_protocol']])
+    expect(nav.navigateTo.mock.calls.map((c) => [c[0]])).toEqual([['/pages/login_page/login_versions_log'], ['/pages/login_page/login_protocol']])
   })
 })

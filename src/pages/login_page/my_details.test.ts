@@ -252,7 +252,7 @@ describe('my details page', () => {
     expect(localGet('app_login_token')).toBeUndefined()
     expect(localGet('app_user_data')).toBeUndefined()
     expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_page/login_page')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_page/login_page', expect.anything())
     expect(Object.values(api).reduce((n, fn) => n + fn.mock.calls.length, 0)).toBe(calls)
     w.unmount()
   })

@@ -119,7 +119,7 @@ describe('ModuleStudy: tabs and trees', () => {
     expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
     rows[0]!.click()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`, { from: undefined })
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`, expect.anything())
     expect(w.findComponent(Level4Popup).props('show')).toBe(false)
   })
 
@@ -148,7 +148,7 @@ describe('ModuleStudy: tabs and trees', () => {
   it('opens the module practice log', async () => {
     const w = await mountTree()
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`, { from: undefined })
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`, expect.anything())
   })
 })
 

@@ -58,7 +58,7 @@ describe('SmartErrorTopic', () => {
   ])('%s opens its page', async (_case, card, selector, index, url) => {
     const w = await open()
     await cards(w)[card]!.findAll(selector)[index]!.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.navigateTo).toHaveBeenCalledWith(url, expect.anything())
     w.unmount()
   })
 

@@ -184,6 +184,6 @@ describe('correction list', () => {
     open()
     await flushPromises()
     await cards()[1]!.find('[data-test="to-ding"]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/sync_learn_page/mode_practice_ding?collect_from=4&ding_ids=9')
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/sync_learn_page/mode_practice_ding?collect_from=4&ding_ids=9', expect.anything())
   })
 })

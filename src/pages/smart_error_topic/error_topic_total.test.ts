@@ -67,7 +67,7 @@ describe('error-reason statistics', () => {
     const advice = w.findAll('[data-test="advice"] p').map((p) => p.text())
     expect(advice).toEqual(['针对此错因，系统给出以下学习锦囊，希望对您有所帮助：', '运算错误', ...adviceItems(85), '审题不清', ...adviceItems(82)])
     await w.find('[data-test="to-tips"]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/smart_error_topic/study_silk_bag')
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/smart_error_topic/study_silk_bag', expect.anything())
     w.unmount()
   })
 

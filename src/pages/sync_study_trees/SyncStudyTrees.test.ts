@@ -96,9 +96,9 @@ describe('SyncStudyTrees: the tree', () => {
     await apple(w, 284744).trigger('click')
     await apple(w, 284744).trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`, { from: undefined })
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`, expect.anything())
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`, { from: undefined })
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`, expect.anything())
   })
 })
 

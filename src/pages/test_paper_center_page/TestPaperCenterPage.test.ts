@@ -148,7 +148,7 @@ describe('TestPaperCenterPage sample content', () => {
   ])('"%s" opens its page', async (_n, selector, url) => {
     const w = await pane()
     await w.get(selector()).trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.navigateTo).toHaveBeenCalledWith(url, expect.anything())
   })
 
   it('"去批改", the chips and the sort chips do nothing', async () => {

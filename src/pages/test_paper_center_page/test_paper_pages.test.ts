@@ -83,7 +83,7 @@ describe('test_paper_report', () => {
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(w.find('[role=tooltip]').exists()).toBe(true)
     await w.get('[data-test=analyse]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(ANALYSE)
+    expect(router.navigateTo).toHaveBeenCalledWith(ANALYSE, expect.anything())
   })
 })
 
@@ -118,7 +118,7 @@ describe('test_paper_info', () => {
   ])('"%s" opens %s', async (control, url) => {
     const w = mount(Info)
     await w.get(`[data-test=${control}]`).trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.navigateTo).toHaveBeenCalledWith(url, expect.anything())
   })
 
   it('"试卷预览" and "取消收藏" do nothing; the table has fifty rows', async () => {
@@ -160,7 +160,7 @@ describe('test_paper_answer', () => {
     await w.get('[data-test=start]').trigger('click')
     expect(router.navigateTo).not.toHaveBeenCalled()
     await w.get('[data-test=hand-in]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/sync_learn_page/mode_practice_check')
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/sync_learn_page/mode_practice_check', expect.anything())
   })
 })
 
@@ -177,6 +177,6 @@ describe('test_paper_log', () => {
       vi.advanceTimersByTime(1000)
       await views[i]!.trigger('click')
     }
-    expect(router.navigateTo.mock.calls).toEqual([[INFO], [INFO], [INFO]])
+    expect(router.navigateTo.mock.calls.map((c) => [c[0]])).toEqual([[INFO], [INFO], [INFO]])
   })
 })

@@ -4,8 +4,10 @@ const through = vi.hoisted(() => ({ real: false }))
 
 vi.mock('@/request/request', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/request/request')>()
+  // the app owns what these tests send through the real layer
+  const { appScope } = await import('@/platform/page_scope')
   return {
-    request: vi.fn((o) => (through.real ? actual.request(o) : Promise.resolve({ code: 10001, data: 'reply' }))),
+    request: vi.fn((o) => (through.real ? appScope.run(() => actual.request(o)) : Promise.resolve({ code: 10001, data: 'reply' }))),
   }
 })
 vi.mock('@/platform/http', () => ({
