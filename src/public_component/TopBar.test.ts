@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { readFileSync } from 'node:fs'
 
 const goBack = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), handleGoBack: goBack }))
+vi.mock('@/utils/page_actions', async (orig) => ({ ...(await orig<object>()), usePageActions: () => ({ goBack }) }))
 
 import TopBar from './TopBar.vue'
 

@@ -1,0 +1,1 @@
+import{ar as e}from"./first_page-CzsOfFu5.js";var t=0;function n(){let{name:n=`unknown`}=e()?.type||{};return`${n}-${++t}`}export{n as t};
