@@ -61,15 +61,17 @@ export async function snapshot(page: Page, _standIn: StandIn): Promise<Quiet> {
 
 /**
  * After `late` (the held reply) has landed: the stack is `stack`, no toast
- * or top message shows, and nothing was played, asked or sent since `before`.
+ * or top message shows (but `toast`, for a lasting change that says it was
+ * made), and nothing was played, asked or sent since `before`.
  */
-export async function expectNothingAfter(page: Page, _standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[]) {
+export async function expectNothingAfter(page: Page, _standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[], toast?: string) {
   await late
   // a frame for the page to (not) act on the reply, and time for a follow-up to go out
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
   expect(await pageStack(page)).toEqual(stack)
   // counted now: a retrying check would wait until a wrong toast had faded
-  expect(await page.locator('.van-toast:visible, .van-notify:visible').count()).toBe(0)
+  const shown = await page.locator('.van-toast:visible, .van-notify:visible').allInnerTexts()
+  expect(shown.map((t) => t.trim())).toEqual(toast ? [toast] : [])
   const out = await output(page)
   expect(out.cues.slice(before.cues)).toEqual([])
   expect(out.frames.slice(before.frames)).toEqual([])

@@ -30,6 +30,7 @@ const rows = [
     method: 'PUT',
     send: (page: Page) => topPage(page).getByTestId('save').click(),
     leave: (page: Page) => topPage(page).getByTestId('back').click(),
+    toast: undefined,
   },
   {
     name: 'a child delete, then "取消" and back',
@@ -43,11 +44,13 @@ const rows = [
       await topPage(page).getByTestId('confirm-cancel').click()
       await topPage(page).getByTestId('back').click()
     },
+    // the child is gone for good: that is still said, nothing else follows
+    toast: '操作成功',
   },
 ] as const
 
 for (const row of rows) {
-  test(`account pages: ${row.name} → the list stays, no "操作成功", no second back`, async ({ page, standIn }) => {
+  test(`account pages: ${row.name} → the list stays, ${row.toast ? `only "${row.toast}"` : 'no "操作成功"'}, no second back`, async ({ page, standIn }) => {
     const [name, path] = row.child
     await watchOutput(page)
     await preStore(page, { app_login_token: await standIn.token() })
@@ -63,6 +66,6 @@ for (const row of rows) {
     await shown
     expect(await pageStack(page)).toEqual([SETTINGS, LIST])
     const before = await snapshot(page, standIn)
-    await expectNothingAfter(page, standIn, late, before, [SETTINGS, LIST])
+    await expectNothingAfter(page, standIn, late, before, [SETTINGS, LIST], row.toast)
   })
 }

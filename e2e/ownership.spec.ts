@@ -2,7 +2,7 @@
 // top when its reply, timer or navigation comes: a covered page still hears
 // its replies and navigates once it is on top again; a gone one does nothing.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pageStack, preStore, topPage, DEMO } from './fixtures'
+import { test, expect, openPage, pageStack, preStore, topPage, DEMO } from './fixtures'
 import { output, watchOutput } from './left_page'
 import { CHILDREN, HOME, loginToHome } from './home_helpers'
 import { ZH_135, apple, can, fullCan, orange, trackBox, two } from './trees_helpers'
@@ -40,6 +40,7 @@ async function gate(page: Page, match: (url: URL, method: string) => boolean, re
 }
 
 const LOG = '/pages/sync_study_trees/sync_study_log'
+const SETTINGS = '/pages/login_page/login_my_set'
 
 const trees = [
   {
@@ -140,4 +141,23 @@ test('"开始学习" then "添加孩子" at once: the child is switched, and hom
   expect(await pageStack(page)).toEqual(['/pages/login_page/login_page', CHILDREN, '/pages/login_page/edit_children_details'])
   await topPage(page).locator('[data-test=back]').first().click()
   await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])
+})
+
+test('a new password whose reply lands after its page was left still says so, and takes no step back', async ({ page, standIn }) => {
+  await preStore(page, { app_login_token: await standIn.token() })
+  await openPage(page, SETTINGS)
+  await topPage(page).locator('[data-test=set-row-4]').click()
+  await expect.poll(() => pageStack(page)).toEqual([SETTINGS, '/pages/login_page/login_edit_password'])
+  const form = topPage(page)
+  await form.locator('[data-test=old-pwd] input').fill(DEMO.password)
+  await form.locator('[data-test=new-pwd] input').fill('qorin789')
+  await form.locator('[data-test=re-pwd] input').fill('qorin789')
+  const saved = await gate(page, (url, method) => url.pathname === '/api/userAccount/resetMyPwd' && method === 'PUT')
+  await form.locator('[data-test=save]').click()
+  await saved.arrived
+  await form.locator('[data-test=back]').click()
+  await expect.poll(() => pageStack(page)).toEqual([SETTINGS])
+  await saved.release()
+  await expect(page.locator('.van-toast:visible')).toHaveText('操作成功')
+  expect(await pageStack(page)).toEqual([SETTINGS])
 })
