@@ -1,0 +1,1 @@
+import{t}from"./rolldown-runtime-P3Pd_6ND.js";import{$n as e,Xn as n,ar as r,yr as i}from"./first_page-PByVsOdb.js";var a={class:`home-three`,"data-test":`home-three`},o=r({__name:`HomeThreePage`,setup(t){return(t,r)=>(i(),e(`div`,a,[...r[0]||(r[0]=[n(`div`,{class:`home-three__text`},`敬请期待`,-1)])]))}}),s=t({default:()=>c}),c=o;export{s as n,c as t};

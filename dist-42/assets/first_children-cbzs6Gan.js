@@ -1,0 +1,1 @@
+import{Pr as e}from"./first_page-PByVsOdb.js";import{K as t}from"./api-D7DgUD9S.js";import{o as n,s as r}from"./reply_rows-BWZ0veac.js";function i(){let i=e([]);return{children_arr:i,handle_children:function(){return t({page:1,limit:10}).then(e=>{i.value=r(n(e?.data).data)},()=>{})}}}export{i as t};

@@ -1,0 +1,1 @@
+import{Zn as e,ar as r,yr as n}from"./first_page-PByVsOdb.js";import{t}from"./account_form-CLbMUjEs.js";var i=r({__name:`login_password_edit`,setup(r){return(r,i)=>(n(),e(t,{kind:`forget`}))}});export{i as default};

@@ -1,0 +1,1 @@
+var e=`/static/drawing_img/on.svg`;export{e as t};

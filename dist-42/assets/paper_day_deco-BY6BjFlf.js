@@ -1,0 +1,1 @@
+var e=`/static/study_img/paper_day_deco.svg`;export{e as t};

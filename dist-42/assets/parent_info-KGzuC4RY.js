@@ -1,0 +1,1 @@
+import{Pr as e}from"./first_page-PByVsOdb.js";import{G as t}from"./api-D7DgUD9S.js";var n=e=>e==null||e===``?`-`:String(e);function r(){let n=e({});return{my_father_obj:n,handle_father_info:function(){t().then(e=>{n.value=e?.data??{}},()=>{})}}}export{r as n,n as t};

@@ -1,0 +1,1 @@
+var e=`/static/trees_img/person_ip.svg`;export{e as t};

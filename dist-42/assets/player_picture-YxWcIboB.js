@@ -1,0 +1,1 @@
+import{t}from"./sanitize-Q0CiIwH1.js";function e(e,n){return e&&t(e)?e:n}export{e as t};

@@ -1,0 +1,1 @@
+function e(e){return`calc(${Number(e)} * var(--rpx))`}export{e as t};

@@ -1,0 +1,1 @@
+import{P as e,Q as t}from"./first_page-PByVsOdb.js";function n(n,r,i=t()){let a=e(i);i.hold(n).then(()=>{a.toast(),i.later(()=>{r.value=!1,a.goBack()},500)},()=>{r.value=!1})}export{n as t};

@@ -1,0 +1,1 @@
+import"./first_page-PByVsOdb.js";

@@ -1,0 +1,1 @@
+var e=`/static/study_img/two_95.svg`;export{e as t};

@@ -1,0 +1,1 @@
+import{Gt as e,Or as t,Pr as n,Wt as r,_t as i,pr as a,rn as o,vr as s}from"./first_page-PByVsOdb.js";var c=(c,l)=>{let u=n(),d=()=>{u.value=o(c).height};return s(()=>{if(a(d),l)for(let e=1;e<=3;e++)setTimeout(d,100*e)}),i(()=>a(d)),t([e,r],d),u};export{c as t};

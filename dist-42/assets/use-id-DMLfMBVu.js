@@ -1,0 +1,1 @@
+import{or as e}from"./first_page-PByVsOdb.js";var t=0;function n(){let{name:n=`unknown`}=e()?.type||{};return`${n}-${++t}`}export{n as t};

@@ -1,0 +1,1 @@
+import{Or as e,Pr as t}from"./first_page-PByVsOdb.js";var n=(n,r)=>{let i=t(n());return e(n,e=>{e!==i.value&&(i.value=e)}),e(i,e=>{e!==n()&&r(e)}),i};export{n as t};
