@@ -26,8 +26,17 @@ export class StandIn {
   async reset() {
     await this.req.post(`${API}/__test/reset`)
   }
-  async fault(f: { path: string; method?: string; delay?: number; status?: number; body?: string; code?: number | string; msg?: string; times?: number }) {
+  /** `hold`: no reply until `release` (or the next reset); `delay`: ms before the reply */
+  async fault(f: { path: string; method?: string; delay?: number; hold?: boolean; status?: number; body?: string; code?: number | string; msg?: string; times?: number }) {
     await this.req.post(`${API}/__test/fault`, { data: f })
+  }
+  /** Lets the held replies of `path` (of every path when absent) go out; a hold not yet reached no longer holds. */
+  async release(path?: string) {
+    await this.req.post(`${API}/__test/release`, { data: path ? { path } : {} })
+  }
+  /** Resolves once the stand-in holds a reply of `path` (of any path when absent). */
+  async held(path?: string) {
+    await expect.poll(async () => (await (await this.req.get(`${API}/__test/held${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()).held, { timeout: 15_000 }).toBeGreaterThan(0)
   }
   async state(sections: Record<string, unknown>) {
     await this.req.post(`${API}/__test/state`, { data: sections })
