@@ -6,8 +6,9 @@ import { expect } from './fixtures'
 /**
  * Counts the page's requests from now on (call before it loads). `settled()`
  * resolves once no request has been open for two frames (a reply that asks
- * for the next one is followed), every picture has loaded or failed and the
- * fonts are in. Sockets are not requests: they stay open.
+ * for the next one is followed), every picture has loaded or failed, the
+ * fonts are in and no transition is under way. Sockets are not requests:
+ * they stay open.
  */
 export function watchRequests(page: Page) {
   const open = new Set<object>()
@@ -22,8 +23,11 @@ export function watchRequests(page: Page) {
             if (open.size) return false
             const drawn = await page.evaluate(async () => {
               await document.fonts.ready
+              // popups and overlays that slide or fade in or out have come to rest (endless ones go on)
+              const moving = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+              for (let left = moving(); left.length; left = moving()) await Promise.allSettled(left.map((a) => a.finished))
               await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-              return [...document.images].every((img) => img.complete)
+              return [...document.images].every((img) => img.complete) && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
             })
             return drawn && open.size === 0
           },
