@@ -1,5 +1,5 @@
-// Builds the e2e harness (e2e/harness) into dist-harness/, served by the
-// stand-in's app server under /harness/.
+// Builds the e2e harness (e2e/harness) into dist-harness/ (or HARNESS_DIR),
+// served by the stand-in's app server under /harness/.
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 import base from './vite.config.ts'
@@ -10,6 +10,6 @@ export default mergeConfig(
     root: fileURLToPath(new URL('./e2e/harness', import.meta.url)),
     base: '/harness/',
     publicDir: fileURLToPath(new URL('./public', import.meta.url)),
-    build: { outDir: fileURLToPath(new URL('./dist-harness', import.meta.url)), emptyOutDir: true },
+    build: { outDir: fileURLToPath(new URL(`./${process.env.HARNESS_DIR || 'dist-harness'}`, import.meta.url)), emptyOutDir: true },
   }),
 )

@@ -6,6 +6,7 @@ import { test, expect, API, openPage, pageStack, preStore, topPage, type StandIn
 import { HOME } from './home_helpers'
 import { LOBBY, MAP, openLevelMap, openLobby, openMachineContest, openTopList, answerOf, typeAnswer } from './oral_helpers'
 import { CONTEST, fewQuestions, openRoom } from './contest_helpers'
+import { output, replyOf, watchOutput } from './left_page'
 
 const EMPTY_SUCCESS = JSON.stringify({ code: 10001, msg: '', data: {} })
 
@@ -55,6 +56,7 @@ test.describe('a success reply without what the page needs', () => {
   ]
   for (const c of cases) {
     test(`${c.name}: a toast, nothing opens, the tap works again`, async ({ page, standIn }) => {
+      await page.clock.install()
       const top = await c.open(page, standIn)
       await standIn.fault({ path: c.path, body: EMPTY_SUCCESS, times: 1 })
       await c.tap(page, top)
@@ -62,7 +64,7 @@ test.describe('a success reply without what the page needs', () => {
       await page.evaluate(() => new Promise((r) => setTimeout(r, 600)))
       expect(await pageStack(page)).toEqual(c.stack)
       // usable: the next tap sends again
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 1100)))
+      await page.clock.fastForward(1100)
       await c.tap(page, top)
       await expect.poll(() => requests(standIn, c.path)).toBe(2)
     })
@@ -103,14 +105,20 @@ test.describe('slow replies and repeated taps: one request each', () => {
   for (const c of cases) {
     for (const taps of [2, 3]) {
       test(`${c.name} tapped ${taps} times`, async ({ page, standIn }) => {
+        // counts requests as the app sends them; the page runs on the page clock
+        await watchOutput(page)
         const top = await c.open(page)
-        await standIn.fault({ path: c.path, delay: 4000, times: 1 })
+        await standIn.fault({ path: c.path, hold: true, times: 1 })
+        const reply = replyOf(page, c.path)
         for (let i = 0; i < taps; i++) {
           await c.tap(top)
           // past the tap throttle: only the busy flag holds the next one back
-          if (i < taps - 1) await page.evaluate(() => new Promise((r) => setTimeout(r, 1100)))
+          if (i < taps - 1) await page.clock.fastForward(1100)
         }
-        await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+        // the reply lands only after the last tap: a second request would have gone out before it
+        await standIn.release()
+        await reply
+        expect((await output(page)).asked.filter((a) => a.endsWith(` ${c.path}`))).toHaveLength(1)
         expect(await requests(standIn, c.path)).toBe(1)
       })
     }

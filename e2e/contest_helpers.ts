@@ -1,7 +1,7 @@
 // Contest e2e helpers: a player per browser context, the harness lobby that
 // opens rooms through the contest flow, answering on the contest keyboard.
 import { devices, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { API, expect, pageStack, preStore, topPage, type StandIn } from './fixtures'
+import { API, APP, expect, pageStack, preStore, topPage, type StandIn } from './fixtures'
 
 export const MATCHING = '/pages/oral_arithmetic_training_page/oral_mental_pk_await'
 export const CONTEST = '/pages/oral_arithmetic_training_page/oral_mental_pk_info'
@@ -18,7 +18,7 @@ export interface Player {
 }
 
 export async function player(browser: Browser, standIn: StandIn, account: number): Promise<Player> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787) + 1}` })
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP })
   const page = await context.newPage()
   const token = await standIn.token(account)
   await preStore(page, { app_login_token: token })

@@ -1,8 +1,15 @@
 // Shared e2e helpers: the stand-in's controls and the app's storage.
 import { createHash } from 'node:crypto'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { buildLane, lane, startStandIn } from './lane'
 
-export const API = `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787)}`
+// code that reads PORT_BASE itself sees this worker's stand-in
+process.env.E2E_PORT_BASE ||= process.env.PORT_BASE || '8787'
+process.env.PORT_BASE = String(lane().apiPort)
+
+/** This worker's stand-in API and the app it serves. */
+export const API = lane().api
+export const APP = lane().app
 export const DEMO = { tel: '13800138000', password: 'qorin123', smsCode: '246810' }
 
 export interface LoggedRequest {
@@ -19,8 +26,17 @@ export class StandIn {
   async reset() {
     await this.req.post(`${API}/__test/reset`)
   }
-  async fault(f: { path: string; method?: string; delay?: number; status?: number; body?: string; code?: number | string; msg?: string; times?: number }) {
+  /** `hold`: no reply until `release` (or the next reset); `delay`: ms before the reply */
+  async fault(f: { path: string; method?: string; delay?: number; hold?: boolean; status?: number; body?: string; code?: number | string; msg?: string; times?: number }) {
     await this.req.post(`${API}/__test/fault`, { data: f })
+  }
+  /** Lets the held replies of `path` (of every path when absent) go out; a hold not yet reached no longer holds. */
+  async release(path?: string) {
+    await this.req.post(`${API}/__test/release`, { data: path ? { path } : {} })
+  }
+  /** Resolves once the stand-in holds a reply of `path` (of any path when absent). */
+  async held(path?: string) {
+    await expect.poll(async () => (await (await this.req.get(`${API}/__test/held${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()).held, { timeout: 15_000 }).toBeGreaterThan(0)
   }
   async state(sections: Record<string, unknown>) {
     await this.req.post(`${API}/__test/state`, { data: sections })
@@ -36,8 +52,19 @@ export class StandIn {
   }
 }
 
-// every test starts from a reset stand-in, whether it steers it or not
-export const test = base.extend<{ standIn: StandIn }>({
+// each worker runs its own stand-in; every test starts from a reset one, whether it steers it or not
+export const test = base.extend<{ standIn: StandIn }, { standInServer: void }>({
+  standInServer: [
+    async ({}, use) => {
+      const l = lane()
+      if (l.index) await buildLane(l)
+      const stop = await startStandIn(l)
+      await use()
+      await stop()
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+  baseURL: APP,
   standIn: [
     async ({ request }, use) => {
       const s = new StandIn(request)

@@ -25,6 +25,16 @@ function shownPage(page: Page): Promise<number> {
   return page.locator('.home-page__swipe > .van-swipe__indicators > .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
 }
 
+/** A finger tap, resolved once the click it makes has been handled and two frames drawn: whatever it does shows by then. */
+async function tapHandled(page: Page, p: Point) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapped: Promise<void> }
+    w.__tapped = new Promise((done) => window.addEventListener('click', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { capture: true, once: true }))
+  })
+  await fingerTap(page, p)
+  await page.evaluate(() => (window as unknown as { __tapped: Promise<void> }).__tapped)
+}
+
 async function rect(page: Page, selector: string) {
   return (await page.locator(selector).first().boundingBox())!
 }
@@ -128,8 +138,7 @@ test('a finger on a track label, at its centre or its lower edge, changes nothin
   for (const id of ids) {
     const label = await rect(page, `[data-track="${id}"] .track__label`)
     for (const y of [label.y + label.height / 2, label.y + label.height - 1]) {
-      await fingerTap(page, { x: label.x + label.width / 2, y })
-      await page.waitForTimeout(150)
+      await tapHandled(page, { x: label.x + label.width / 2, y })
       expect({ id, y, toast: await page.locator('.qorin-toast', { hasText: '敬请期待' }).count() }).toEqual({ id, y, toast: 0 })
       await expect(page.locator('[data-track="1"]')).toHaveClass(/track--active/)
     }

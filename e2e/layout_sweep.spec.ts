@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs'
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect, preStore, API } from './fixtures'
 import { HOME_PAGE, LOGIN_PAGE, UPDATE_PAGE } from '../src/page_addresses'
-import { swipe } from './home_helpers'
+import { shownPage, swipe } from './home_helpers'
+import { stillAt, watchRequests } from './ready'
 
 // the route table's addresses in its order (the table itself loads page files)
 const named: Record<string, string> = { LOGIN_PAGE, HOME_PAGE, UPDATE_PAGE }
@@ -232,17 +233,25 @@ for (const size of SIZES) {
       await preStore(page, { app_login_token: token, app_user_data: child, ...r.store })
       await page.setViewportSize({ width: size.width, height: size.height })
       const open = typeof r.open === 'function' ? await r.open(request, token) : r.open
+      // a page with a start overlay runs on the page clock: its countdown is stepped, not waited out
+      if (r.settle) await page.clock.install()
+      const requests = watchRequests(page)
       await page.goto(open.startsWith('case:') ? `/harness/?case=${open.slice(5)}` : `/harness/?page=${encodeURIComponent(open)}`)
       await expect(page.locator('.page-host').first()).toBeVisible()
+      // the replies, pictures and fonts the page asked for are in
+      await requests.settled()
       // the home screen opens on its second page
       if (r.swipeTo) {
-        await page.waitForLoadState('networkidle')
         await swipe(page, -r.swipeTo * size.width * 0.6)
-        await page.waitForTimeout(600)
+        await expect.poll(() => shownPage(page)).toBe(1 + r.swipeTo)
+        await stillAt(page.locator('.home-page__swipe > .van-swipe__track'))
+        await requests.settled()
       }
-      // replies, pictures and fonts in; no reply stays out for long on the stand-in
-      await page.waitForLoadState('networkidle')
-      if (r.settle) await page.waitForTimeout(r.settle)
+      if (r.settle) {
+        await page.clock.runFor(r.settle)
+        await expect(page.locator('[data-test=start-countdown]')).toBeHidden()
+        await requests.settled()
+      }
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
       await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))))
       if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${size.width}-${label.replace(/\W+/g, '_')}.png` })

@@ -1,12 +1,18 @@
 // What a page does once the child has left it: nothing. The rows of the
 // left-page tables (one per family of pages) hold a reply back, leave the page
 // and check here that the late reply changed nothing the child can see or
-// the server can hear.
+// the server can hear. The stand-in holds that reply until the test lets it go.
 import type { Page, Response } from '@playwright/test'
 import { API, expect, pageStack, type StandIn } from './fixtures'
 
-/** Records every sound the app starts, every socket frame and every API request it sends, from before it loads. */
+// the longest an effect of a reply waits in the app: the contest's verdict (3 s) before its next step
+const FOLLOW_UP_MS = 3500
+// the longest a toast of the app shows
+const TOAST_MS = 3000
+
+/** Records every sound the app starts, every socket frame and every API request it sends, from before it loads; the page runs on the page clock. */
 export async function watchOutput(page: Page) {
+  await page.clock.install()
   await page.addInitScript(() => {
     const w = window as unknown as { __cues: string[]; __frames: string[]; __asked: string[] }
     w.__cues = []
@@ -55,27 +61,36 @@ export interface Quiet {
 
 /** What the app has asked, played and sent so far: take it right after the child has left. */
 export async function snapshot(page: Page, _standIn: StandIn): Promise<Quiet> {
+  // a toast from before the leave (a child switch's) is not the late reply's: its time is stepped past
+  const toasts = page.locator('.van-toast:visible, .van-notify:visible')
+  if (await toasts.count()) await page.clock.runFor(TOAST_MS)
+  await expect(toasts).toHaveCount(0)
   const out = await output(page)
   return { requests: out.asked.length, cues: out.cues.length, frames: out.frames.length }
 }
 
 /**
- * After `late` (the held reply) has landed: the stack is `stack`, no toast
- * or top message shows (but `toast`, for a lasting change that says it was
- * made), and nothing was played, asked or sent since `before`.
+ * Releases the held reply; once it has landed: the stack is `stack`, no toast
+ * or top message shows (but `toast` at once, for a lasting change that says
+ * it was made), and nothing was played, asked or sent since `before`.
  */
-export async function expectNothingAfter(page: Page, _standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[], toast?: string) {
+export async function expectNothingAfter(page: Page, standIn: StandIn, late: Promise<unknown>, before: Quiet, stack: string[], toast?: string) {
+  await standIn.release()
   await late
-  // a frame for the page to (not) act on the reply, and time for a follow-up to go out
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
-  expect(await pageStack(page)).toEqual(stack)
-  // counted now: a retrying check would wait until a wrong toast had faded
-  const shown = await page.locator('.van-toast:visible, .van-notify:visible').allInnerTexts()
-  expect(shown.map((t) => t.trim())).toEqual(toast ? [toast] : [])
-  const out = await output(page)
-  expect(out.cues.slice(before.cues)).toEqual([])
-  expect(out.frames.slice(before.frames)).toEqual([])
-  expect(out.asked.slice(before.requests)).toEqual([])
+  // what the reply does at once, then what the app would do later (stepped on the page clock)
+  for (const step of [0, FOLLOW_UP_MS]) {
+    if (step) await page.clock.runFor(step)
+    // a frame for the page to (not) act, and time for a follow-up to go out
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 600))))
+    expect(await pageStack(page)).toEqual(stack)
+    // counted now: a retrying check would wait until a wrong toast had faded
+    const shown = await page.locator('.van-toast:visible, .van-notify:visible').allInnerTexts()
+    expect(shown.map((t) => t.trim())).toEqual(toast && !step ? [toast] : [])
+    const out = await output(page)
+    expect(out.cues.slice(before.cues)).toEqual([])
+    expect(out.frames.slice(before.frames)).toEqual([])
+    expect(out.asked.slice(before.requests)).toEqual([])
+  }
 }
 
 export { API }

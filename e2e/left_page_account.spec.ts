@@ -55,7 +55,7 @@ for (const row of rows) {
     await watchOutput(page)
     await preStore(page, { app_login_token: await standIn.token() })
     await openChildDetails(page, name)
-    await standIn.fault({ path, method: row.method, delay: 2000, times: 1 })
+    await standIn.fault({ path, method: row.method, hold: true, times: 1 })
     const held = (r: Request) => r.method() === row.method && new URL(r.url()).pathname === path
     const late = page.waitForResponse((r) => held(r.request()), { timeout: 15_000 })
     const sent = page.waitForRequest(held)

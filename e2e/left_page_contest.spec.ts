@@ -72,7 +72,7 @@ for (const c of cases) {
     await fewQuestions(standIn, 1)
     await watchOutput(page)
     const top = await c.open(page)
-    await standIn.fault({ path: c.held, delay: 2000, times: 1 })
+    await standIn.fault({ path: c.held, hold: true, times: 1 })
     const late = replyOf(page, c.held)
     await c.ask(top)
     await c.leave(page, top)

@@ -15,7 +15,7 @@ test('notes: "新建笔记" held, then back to the home screen: no note opens', 
   await expect.poll(() => pageStack(page)).toEqual([HOME, NOTES])
   const notes = topPage(page)
   await expect(notes.locator('[data-test=note-card]')).toHaveCount(3)
-  await standIn.fault({ path: '/api/userNote', method: 'POST', delay: 2000, times: 1 })
+  await standIn.fault({ path: '/api/userNote', method: 'POST', hold: true, times: 1 })
   const late = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/userNote', { timeout: 15_000 })
   await notes.locator('[data-test=note-create]').click()
   await notes.locator('[data-test=back]').click()

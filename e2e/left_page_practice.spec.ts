@@ -6,12 +6,10 @@ import { expectNothingAfter, replyOf, snapshot, watchOutput } from './left_page'
 import { chapterByName, DING, drawOnBoard, finishRun, LOG, openAbove, replyAddress, stroke, VIEW } from './practice_helpers'
 import { LIST } from './review_helpers'
 
-const HOLD = 2000
-
 type Ctx = { page: Page; standIn: StandIn; request: APIRequestContext }
 
 async function hold(standIn: StandIn, path: string, extra: { code?: number; msg?: string } = {}) {
-  await standIn.fault({ path, delay: HOLD, times: 1, ...extra })
+  await standIn.fault({ path, hold: true, times: 1, ...extra })
 }
 
 async function openRun({ page, standIn, request }: Ctx) {

@@ -12,7 +12,7 @@ for (const c of cases) {
   test(`${c.name}: the late reply draws nothing and asks nothing`, async ({ page, standIn }) => {
     await watchOutput(page)
     await preStore(page, { app_two_left_active: c.track, ...c.stored })
-    await standIn.fault({ path: c.held, delay: 2000, times: 1 })
+    await standIn.fault({ path: c.held, hold: true, times: 1 })
     const late = replyOf(page, c.held)
     await loginToHome(page)
     // the child switch's own toast has gone: what shows later is the late reply's

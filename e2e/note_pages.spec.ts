@@ -103,11 +103,12 @@ test('a back after a failed save asks before it leaves the strokes behind', asyn
 test('the system back key during "保存中" leaves the editor only, once the page is stored', async ({ page, standIn }) => {
   const editor = await openNote(page, standIn)
   await drawLine(page, 60)
-  await standIn.fault({ path: `/api/userNoteContent/${PAGE_1}`, method: 'PUT', delay: 1500, times: 1 })
+  await standIn.fault({ path: `/api/userNoteContent/${PAGE_1}`, method: 'PUT', hold: true, times: 1 })
   await editor.getByText('下一页').click()
   await expect(page.getByText('保存中')).toBeVisible()
   await page.goBack()
   await expect.poll(async () => (await pageSaves(standIn)).length).toBe(1)
+  await standIn.release()
   await expect.poll(() => pageStack(page)).toEqual([NOTES])
   await page.waitForTimeout(500)
   expect(await pageStack(page)).toEqual([NOTES])
@@ -126,7 +127,8 @@ async function storedDrawing(page: Page, standIn: StandIn): Promise<string> {
 }
 
 const pictureFaults: Record<string, (standIn: StandIn, path: string) => Promise<unknown>> = {
-  slow: (s, path) => s.fault({ path, delay: 5000, times: 1 }),
+  // held until the page has been left
+  slow: (s, path) => s.fault({ path, hold: true, times: 1 }),
   // the board asks twice: with CORS, then without
   failed: (s, path) => s.fault({ path, status: 500, body: 'Internal Server Error', times: 2 }),
 }
@@ -148,6 +150,7 @@ for (const kind of Object.keys(pictureFaults)) {
       if (leave === 'the header back') await expect.poll(() => pageStack(page)).toEqual([NOTES])
       else await expect(editor.locator('[data-test=page-notice]')).toBeHidden()
       expect((await pageSaves(standIn)).length).toBe(before)
+      await standIn.release()
       // reopened once the file is back: the drawing is there
       if (leave === 'a page change') await editor.getByText('上一页').click()
       else await topPage(page).locator(`[data-note-id="${NOTE}"]`).click()
@@ -158,10 +161,11 @@ for (const kind of Object.keys(pictureFaults)) {
 
 test('strokes drawn while the stored picture is on its way are saved with the picture under them', async ({ page, standIn }) => {
   const picture = await storedDrawing(page, standIn)
-  await standIn.fault({ path: picture, delay: 2500, times: 1 })
+  await standIn.fault({ path: picture, hold: true, times: 1 })
   const editor = await openNote(page, standIn)
   await drawLine(page, 160)
   await editor.getByText('下一页').click()
+  await standIn.release()
   await expect.poll(async () => (await pageSaves(standIn)).length, { timeout: 10_000 }).toBe(2)
   await editor.getByText('上一页').click()
   await expect.poll(async () => (await darkAt(page, 120, 60)) && (await darkAt(page, 120, 160)), { timeout: 10_000 }).toBe(true)

@@ -1,4 +1,4 @@
-import { test, expect, pageStack, topPage, stored } from './fixtures'
+import { test, expect, APP, pageStack, topPage, stored } from './fixtures'
 import { devices, type Locator } from '@playwright/test'
 import { LOBBY, MAP, openLevelMap, openLobby, openTopList } from './oral_helpers'
 import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
@@ -37,7 +37,7 @@ test('a friend contest starts from the lobby: one side creates the room, the oth
   const created = await standIn.log('/api/mentalCalPk/room/create')
   expect(created.map((r) => r.body)).toEqual([{ chapter_id: 8012, knowledge_id: 9006, type: 2 }])
 
-  const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${Number(process.env.PORT_BASE || 8787) + 1}` })
+  const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP })
   const pageB = await other.newPage()
   const lobbyB = await openLobby(pageB, { tel: '13700137000', password: 'qorin456' })
   await lobbyB.locator('[data-test=pk-code] input').fill(code)

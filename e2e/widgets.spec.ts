@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openCase, caseEvents, topPage, DEMO } from './fixtures'
+import { watchRequests } from './ready'
 
 async function centre(page: Page, selector: string) {
   const b = (await page.locator(selector).boundingBox())!
@@ -91,11 +92,12 @@ test("the sign-in page's captcha fits a phone screen, knob at the far end includ
 test('the music switch plays the tune only after a tap and pauses on the next', async ({ page, standIn: _ }) => {
   const tune: string[] = []
   page.on('request', (r) => void (r.url().includes('topic_background.mp3') && tune.push(r.url())))
+  const requests = watchRequests(page)
   await openCase(page, 'music')
   const icon = page.locator('.music-mp3 img')
   await expect(icon).toHaveAttribute('src', '/static/study_img/two_508.svg')
   await expect(page.getByText('暂无笔记，快去创建笔记吧~')).toBeVisible()
-  await page.waitForLoadState('networkidle')
+  await requests.settled()
   // the tune loads when it is about to play, not with the page
   expect(tune).toEqual([])
   await page.locator('.music-mp3').click()

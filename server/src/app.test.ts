@@ -61,6 +61,32 @@ describe('stand-in frame', () => {
     expect(log[0]).toMatchObject({ method: 'GET', path: '/api/appVersion/last', query: { version: '1.0.0' } })
   })
 
+  it('holds a reply until the test releases it, and a hold released before its request holds nothing', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/appVersion/last', hold: true, times: 1 } })
+    let answered = false
+    const reply = get('/api/appVersion/last').then((r) => ((answered = true), r))
+    await expect.poll(async () => (await get('/__test/held?path=/api/appVersion/last')).json().held).toBe(1)
+    // held for as long as the test waits: released by nothing else
+    await new Promise((r) => setImmediate(r))
+    expect(answered).toBe(false)
+    expect((await app.inject({ method: 'POST', url: '/__test/release', payload: { path: '/api/appVersion/last' } })).json()).toEqual({ released: 1 })
+    expect((await reply).json()).toMatchObject({ code: 10001 })
+    expect((await get('/__test/held')).json()).toEqual({ held: 0 })
+
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/appVersion/last', hold: true, code: 22018, times: 1 } })
+    expect((await app.inject({ method: 'POST', url: '/__test/release' })).json()).toEqual({ released: 0 })
+    // the fault's other effects stay
+    expect((await get('/api/appVersion/last')).json().code).toBe(22018)
+  })
+
+  it('lets held replies go on reset', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/appVersion/last', hold: true } })
+    const reply = get('/api/appVersion/last')
+    await expect.poll(async () => (await get('/__test/held')).json().held).toBe(1)
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    expect((await reply).statusCode).toBe(200)
+  })
+
   it('logs a request that a fault answers', async () => {
     await app.inject({ method: 'POST', url: '/__test/fault', payload: { path: '/api/appVersion/last', code: 22018, times: 1 } })
     expect((await get('/api/appVersion/last')).json().code).toBe(22018)

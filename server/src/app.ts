@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ApiError, CODE_FAIL } from './envelope.js'
-import { faults, findFault, maskSecrets, requestLog, tokenDigest, type Fault } from './testing.js'
+import { faults, findFault, heldCount, holdUntilReleased, maskSecrets, release, requestLog, tokenDigest, type Fault } from './testing.js'
 import { db } from './db.js'
 import { revokeTokens } from './auth.js'
 import { registerRoutes } from './routes/index.js'
@@ -22,6 +22,7 @@ export interface ApiServer {
 
 async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   if (!fault) return
+  await holdUntilReleased(fault, req.url.split('?')[0]!)
   if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay))
   if (fault.body !== undefined) {
     reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.body)
@@ -105,7 +106,17 @@ export async function buildApi(): Promise<ApiServer> {
     faults.length = 0
     return { ok: true }
   })
+  // a held reply goes out when the test says so; `held` tells whether it has arrived yet
+  app.post('/__test/release', async (req) => {
+    const { path } = (req.body ?? {}) as { path?: string }
+    return { released: release(path) }
+  })
+  app.get('/__test/held', async (req) => {
+    const { path } = req.query as { path?: string }
+    return { held: heldCount(path) }
+  })
   app.post('/__test/reset', async () => {
+    release()
     db.reset()
     faults.length = 0
     requestLog.length = 0

@@ -10,7 +10,7 @@ const appPort = apiPort + 1
 const host = '127.0.0.1'
 const root = fileURLToPath(new URL('../../', import.meta.url))
 const distDir = resolve(root, process.env.DIST_DIR || 'dist')
-const harnessDir = fileURLToPath(new URL('../../dist-harness/', import.meta.url))
+const harnessDir = resolve(root, process.env.HARNESS_DIR || 'dist-harness')
 
 const { app } = await buildApi()
 await app.listen({ port: apiPort, host })

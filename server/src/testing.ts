@@ -41,6 +41,8 @@ export interface Fault {
   method?: string
   /** ms before the reply */
   delay?: number
+  /** no reply until the test releases it (`/__test/release`) */
+  hold?: boolean
   status?: number
   /** a raw reply body, sent as it is (e.g. an HTML page) */
   body?: string
@@ -60,4 +62,29 @@ export function findFault(method: string, path: string): Fault | undefined {
   const fault = faults[i]!
   if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1)
   return fault
+}
+
+// replies held by a `hold` fault, each waiting for its release
+const held: Array<{ path: string; release: () => void }> = []
+
+/** Waits until the test releases `path`; a hold that was already released lets it through. */
+export function holdUntilReleased(fault: Fault, path: string): Promise<void> {
+  if (!fault.hold) return Promise.resolve()
+  return new Promise((release) => held.push({ path, release }))
+}
+
+/** Lets the held replies of `path` (of every path when absent) go out; a hold still to come for it no longer holds. */
+export function release(path?: string): number {
+  for (const f of faults) if (f.hold && (!path || f.path === path)) f.hold = false
+  const out = held.filter((h) => !path || h.path === path)
+  for (const h of out) {
+    held.splice(held.indexOf(h), 1)
+    h.release()
+  }
+  return out.length
+}
+
+/** How many replies are held now, of `path` or of every path. */
+export function heldCount(path?: string): number {
+  return held.filter((h) => !path || h.path === path).length
 }

@@ -69,7 +69,7 @@ describe('stand-in socket', () => {
     a.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(1) } }))
     b.ws.send(JSON.stringify({ url: '/auth', data: { token: issueToken(7) } }))
     // both named their account
-    for (let i = 0; i < 40 && (await wsLog('?url=/auth')).length < 2; i++) await new Promise((r) => setTimeout(r, 5))
+    await expect.poll(async () => (await wsLog('?url=/auth')).length).toBe(2)
     const res = await stand.api.app.inject({ method: 'POST', url: '/__test/ws_drop', payload: { account_id: 7 } })
     expect(res.json()).toEqual({ dropped: 1 })
     expect(await b.closed).toBe(1006)

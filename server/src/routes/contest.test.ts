@@ -104,17 +104,24 @@ interface Client {
   ws: WebSocket
   events: Array<{ type: number; data: any }>
   send(url: string, data?: object): void
+  /** Resolves once a beat sent now is answered: every frame the server sent before has arrived. */
+  flushed(): Promise<void>
 }
 
 async function client(token: string): Promise<Client> {
   const ws = new WebSocket(`ws://${stand.base}/ws`)
   const events: Client['events'] = []
+  const beats: Array<() => void> = []
   ws.on('message', (m) => {
     const e = JSON.parse(m.toString())
     if (e.type !== 0) events.push(e)
+    else beats.shift()?.()
   })
   await new Promise((r) => ws.on('open', r))
-  const c = { ws, events, send: (url: string, data?: object) => ws.send(JSON.stringify({ url, data })) }
+  const send = (url: string, data?: object) => ws.send(JSON.stringify({ url, data }))
+  // the server answers a connection's frames in order, so the beat's answer comes after anything due before it
+  const flushed = () => new Promise<void>((done) => (beats.push(done), send('/beat')))
+  const c = { ws, events, send, flushed }
   c.send('/auth', { token })
   return c
 }
@@ -145,7 +152,7 @@ describe('contest socket', () => {
     const a = await client(tokens[1])
     const b = await client(tokens[7])
     b.send('/pkJoin', { pkid: room.id })
-    await new Promise((r) => setTimeout(r, 30))
+    await b.flushed()
     expect(b.events).toEqual([])
     a.send('/pkJoin', { pkid: room.id })
     await until(() => b.events.length === 1 && a.events.length === 2)
@@ -170,7 +177,7 @@ describe('contest socket', () => {
       { type: 27, data: { index: 10, is_complate: 1 } },
     ])
     await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) })
-    await new Promise((r) => setTimeout(r, 30))
+    await Promise.all([a.flushed(), b.flushed()])
     expect(a.events.some((e) => e.type === 17)).toBe(false)
     await call('POST', '/api/mentalCalPk/room/complate', { id: String(room.id) }, tokens[7])
     await until(() => a.events.at(-1)?.type === 17 && b.events.at(-1)?.type === 17)

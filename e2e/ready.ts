@@ -1,0 +1,59 @@
+// Ready conditions for tests that look at a whole page: what the page asked
+// for is in, rather than a stretch of network quiet.
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+/**
+ * Counts the page's requests from now on (call before it loads). `settled()`
+ * resolves once no request has been open for two frames (a reply that asks
+ * for the next one is followed), every picture has loaded or failed, the
+ * fonts are in and no transition is under way. Sockets are not requests:
+ * they stay open.
+ */
+export function watchRequests(page: Page) {
+  const open = new Set<object>()
+  page.on('request', (r) => void open.add(r))
+  page.on('requestfinished', (r) => void open.delete(r))
+  page.on('requestfailed', (r) => void open.delete(r))
+  return {
+    async settled() {
+      await expect
+        .poll(
+          async () => {
+            if (open.size) return false
+            const drawn = await page.evaluate(async () => {
+              await document.fonts.ready
+              // popups and overlays that slide or fade in or out have come to rest (endless ones go on)
+              const moving = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+              for (let left = moving(); left.length; left = moving()) await Promise.allSettled(left.map((a) => a.finished))
+              await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+              return [...document.images].every((img) => img.complete) && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
+            })
+            return drawn && open.size === 0
+          },
+          { intervals: [50] },
+        )
+        .toBe(true)
+    },
+  }
+}
+
+/** Resolves once `el` is drawn at the same place in two frames in a row (a slide or swipe has ended). */
+export async function stillAt(el: Locator) {
+  await expect
+    .poll(
+      () =>
+        el.evaluate(
+          (node) =>
+            new Promise<boolean>((done) => {
+              const a = node.getBoundingClientRect()
+              requestAnimationFrame(() => requestAnimationFrame(() => {
+                const b = node.getBoundingClientRect()
+                done(a.left === b.left && a.top === b.top)
+              }))
+            }),
+        ),
+      { intervals: [50] },
+    )
+    .toBe(true)
+}
