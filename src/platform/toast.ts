@@ -22,10 +22,14 @@ export interface ToastOptions {
   duration?: number
 }
 
+// the kit draws a toast as a dialog without a name: it is a status message,
+// read out as it shows (attributes fall through to the toast's own box)
+const announced = { role: 'status', 'aria-live': 'polite' }
+
 /** A toast without icon; it replaces a toast that is showing. */
 export function showToast({ title, duration = 1500 }: ToastOptions): void {
   hideToast()
-  toast = vantToast({ message: title, duration, className: 'qorin-toast', forbidClick: false })
+  toast = vantToast({ message: title, duration, className: 'qorin-toast', forbidClick: false, ...announced } as Parameters<typeof vantToast>[0])
 }
 
 export function hideToast(): void {
@@ -36,7 +40,7 @@ export function hideToast(): void {
 /** A loading indicator; `mask` blocks taps while it shows. */
 export function showLoading({ title, mask = true }: { title: string; mask?: boolean }): void {
   hideLoading()
-  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  loading = showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...announced } as Parameters<typeof showLoadingToast>[0])
 }
 
 export function hideLoading(): void {
