@@ -142,10 +142,14 @@ export function useBoard(setup: BoardSetup) {
     observer?.disconnect()
   })
 
+  let asks = 0
   // the strokes drawn meanwhile stay: laying the picture repaints them over it
   async function layPicture(src: string): Promise<void> {
+    const ask = ++asks
     const image = await loadPicture(src)
     if (!alive) return markLoaded('failed')
+    // an earlier ask brought it already, or a later one still may
+    if (pictureState.value === 'ready' || (!image && ask !== asks)) return
     if (image) engine.setPicture(image)
     pictureState.value = image ? 'ready' : 'failed'
     markLoaded(pictureState.value)
@@ -156,11 +160,13 @@ export function useBoard(setup: BoardSetup) {
     return pictureLoaded
   }
 
-  /** Asks again for a background picture that did not load. */
+  /** Asks again for a background picture that did not load, or has not come yet. */
   function reloadPicture(): void {
-    if (!setup.picture || pictureState.value !== 'failed') return
-    pictureState.value = 'loading'
-    pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
+    if (!setup.picture || pictureState.value === 'ready') return
+    if (pictureState.value === 'failed') {
+      pictureState.value = 'loading'
+      pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
+    }
     void layPicture(setup.picture)
   }
 
