@@ -26,18 +26,20 @@ async function rewriteReplies(page: Page, edit: (path: string, body: any) => voi
   })
 }
 
-function setAvatars(value: unknown, picture: string): void {
-  if (Array.isArray(value)) value.forEach((v) => setAvatars(v, picture))
+/** Sets every `field` in a reply, however deep, to `picture`. */
+function setPictures(value: unknown, field: string, picture: string): void {
+  if (Array.isArray(value)) value.forEach((v) => setPictures(v, field, picture))
   else if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
-      if (k === 'avatar_url') (value as Record<string, unknown>)[k] = picture
-      else setAvatars(v, picture)
+      if (k === field) (value as Record<string, unknown>)[k] = picture
+      else setPictures(v, field, picture)
     }
   }
 }
 
-// every place a child or parent sees a server avatar → the pictures it shows
-const places: Array<[string, (page: Page) => Promise<Locator>]> = [
+// every place that shows a server picture → the pictures it shows (none for a
+// note page: its board draws the picture); the reply field the picture comes in
+const places: Array<[string, (page: Page) => Promise<Locator | null>, string?]> = [
   ['the home learner block', async (page) => {
     await openPage(page, '/pages/home_page/home_page')
     return topPage(page).locator('[data-test=learner-avatar]')
@@ -68,6 +70,15 @@ const places: Array<[string, (page: Page) => Promise<Locator>]> = [
     await openPage(page, '/pages/login_page/edit_children_details?id=11&page_type=2')
     return topPage(page).locator('[data-test=avatar]')
   }],
+  ['the contest leaderboard', async (page) => {
+    await openPage(page, '/pages/oral_arithmetic_training_page/oral_pk_top_list')
+    return topPage(page).locator('.pk-top__avatar')
+  }],
+  ['a note page', async (page) => {
+    await openPage(page, '/pages/my_notes_page/my_notes_info?note_id=501')
+    await page.locator('.page-host:not(.page-host--hidden) .canvas-note canvas').waitFor()
+    return null
+  }, 'image_url'],
 ]
 
 const addresses: Array<[string, string, string | null]> = [
@@ -78,8 +89,8 @@ const addresses: Array<[string, string, string | null]> = [
   ['the API server', OWN, OWN],
 ]
 
-for (const [place, open] of places) {
-  test(`avatars on ${place}: only https or the app's own server are asked for`, async ({ page, standIn }) => {
+for (const [place, open, field = 'avatar_url'] of places) {
+  test(`server pictures on ${place}: only https or the app's own server are asked for`, async ({ page, standIn }) => {
     for (const [kind, picture, loads] of addresses) {
       const asked: string[] = []
       const onRequest = (r: { url: () => string }) => {
@@ -89,17 +100,15 @@ for (const [place, open] of places) {
       page.on('request', onRequest)
       await page.unrouteAll()
       await page.route(`https://${OUTSIDE}/**`, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }))
-      await rewriteReplies(page, (_path, body) => setAvatars(body, picture))
+      await rewriteReplies(page, (_path, body) => setPictures(body, field, picture))
       await preStore(page, { app_login_token: await standIn.token(), app_user_data: { id: 11, nickname: '小明', avatar_url: picture } })
-      const avatars = await open(page)
-      await expect(avatars.first(), kind).toBeVisible()
-      const shown = await avatars.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
-      if (loads) {
-        expect(shown.every((src) => src === loads), `${kind}: ${shown}`).toBe(true)
-        await expect.poll(() => asked.includes(loads), kind).toBe(true)
-      } else {
-        expect(shown.every((src) => src.includes('/static/')), `${kind}: ${shown}`).toBe(true)
+      const pictures = await open(page)
+      if (pictures) {
+        await expect(pictures.first(), kind).toBeVisible()
+        const shown = await pictures.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
+        expect(shown.every((src) => (loads ? src === loads : src.includes('/static/'))), `${kind}: ${shown}`).toBe(true)
       }
+      if (loads) await expect.poll(() => asked.includes(loads), kind).toBe(true)
       expect(asked.filter((url) => url !== loads), kind).toEqual([])
       page.off('request', onRequest)
     }
