@@ -167,6 +167,25 @@ test('out-of-range values: questions with an unknown status count as not answere
   await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：1/6')
 })
 
+test('long server labels beside the question type end in "…": the type keeps its width and the question stays in place', async ({ page, standIn, request }) => {
+  const token = await standIn.token()
+  const chapter = await chapterByName(request, token, '位置')
+  await rewriteReplies(page, (path, body) => {
+    if (!path.startsWith('/api/syncPractice/chapterTopic/')) return
+    for (const t of body.data.topic_list) Object.assign(t, { know_level: '能'.repeat(300), difficulty: '难'.repeat(300) })
+  })
+  await openAbove(page, standIn, replyAddress(chapter))
+  const header = topPage(page).locator('[data-test=topic-header]')
+  const type = header.locator('.topic-header__type')
+  await expect(type).toHaveText('单选题')
+  const [typeBox, headerBox] = await Promise.all([type.boundingBox(), header.boundingBox()])
+  const line = await type.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6)
+  // one line each: the type's three characters side by side, the header no taller than a line and its padding
+  expect(typeBox!.width).toBeGreaterThan(typeBox!.height * 2)
+  expect(headerBox!.height).toBeLessThan(line * 2)
+  await expect(header.locator('.topic-header__item').first()).toHaveCSS('text-overflow', 'ellipsis')
+})
+
 // 64 Chinese characters are 192 bytes; the encryption takes at most 190
 const LONG = '密'.repeat(64)
 const forms: Array<[string, (page: Page, standIn: StandIn) => Promise<void>, string, string, string]> = [
