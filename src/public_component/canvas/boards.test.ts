@@ -272,6 +272,7 @@ describe('CanvasNote background picture', () => {
     const settled = w.vm.whenPicture()
     w.vm.reloadPicture()
     expect([asks.length, w.vm.pictureState]).toEqual([2, 'loading'])
+    expect(imageInfo.mock.calls.map(([src]) => src)).toEqual(['/files/missing-slow.png', '/files/missing-slow.png?again=1'])
     // the first ask fails late: the second is still on its way
     asks[0]!.reject({ errMsg: 'getImageInfo:fail' })
     await flushPromises()

@@ -166,8 +166,11 @@ export function useBoard(setup: BoardSetup) {
     if (pictureState.value === 'failed') {
       pictureState.value = 'loading'
       pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
+      return void layPicture(setup.picture)
     }
-    void layPicture(setup.picture)
+    // the browser hands a new ask for an address still on its way the same
+    // stalled answer: a mark in the query makes it ask the server again
+    void layPicture(`${setup.picture}${setup.picture.includes('?') ? '&' : '?'}again=${asks}`)
   }
 
   function handleRevoke() {
