@@ -170,3 +170,38 @@ test('strokes drawn while the stored picture is on its way are saved with the pi
   await editor.getByText('上一页').click()
   await expect.poll(async () => (await darkAt(page, 120, 60)) && (await darkAt(page, 120, 160)), { timeout: 10_000 }).toBe(true)
 })
+
+test('a stored picture that never comes holds "保存中" once, not on every try; "重新载入" asks for it again', async ({ page, standIn }) => {
+  const picture = await storedDrawing(page, standIn)
+  const asked: string[] = []
+  let first = true
+  // the first ask never gets an answer; later ones do
+  await page.route((url) => url.pathname === picture, (route) => {
+    asked.push(route.request().url())
+    if (first) first = false
+    else void route.fallback()
+  })
+  await page.clock.install()
+  const editor = await openNote(page, standIn)
+  const notice = editor.locator('[data-test=page-notice]')
+  await expect(notice).toHaveText(/正在载入本页/)
+  await drawLine(page, 160)
+  await editor.getByText('下一页').click()
+  await expect(page.getByText('保存中')).toBeVisible()
+  await page.clock.runFor(15_000)
+  await expect(page.getByText('保存中')).toBeHidden()
+  await expect(notice).toHaveText(/本页原有内容没有载入/)
+  // the next try is refused at once: the wait is over for this picture
+  await page.clock.runFor(3000)
+  await expect(page.getByText('本页原有内容没有载入，暂不能保存')).toBeHidden()
+  await editor.getByText('下一页').click()
+  await expect(page.getByText('本页原有内容没有载入，暂不能保存')).toBeVisible()
+  await expect(page.getByText('保存中')).toBeHidden()
+  expect(await pageSaves(standIn)).toHaveLength(1)
+  await editor.locator('[data-test=page-retry]').click()
+  await expect.poll(() => asked.length).toBe(2)
+  await expect.poll(() => darkAt(page, 120, 60)).toBe(true)
+  await page.clock.runFor(1100)
+  await editor.getByText('下一页').click()
+  await expect.poll(async () => (await pageSaves(standIn)).length).toBe(2)
+})

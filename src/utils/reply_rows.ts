@@ -44,6 +44,22 @@ export function num(value: unknown, fallback = 0): number {
   return fallback
 }
 
+/** A number within [min, max]: past an end it takes that end; unreadable, the fallback. */
+export function clamped(value: unknown, min: number, max: number, fallback = min): number {
+  return Math.min(max, Math.max(min, num(value, fallback)))
+}
+
+/** A percentage as the screen shows it: 0 to 100. */
+export function percent(value: unknown, fallback = 0): number {
+  return clamped(value, 0, 100, fallback)
+}
+
+/** The value when it is one of `known`, else the fallback. */
+export function oneOf<T extends number>(value: unknown, known: readonly T[], fallback: T): T {
+  const n = num(value, NaN)
+  return (known as readonly number[]).includes(n) ? (n as T) : fallback
+}
+
 /** An id as the server sends it (number or text); empty text when absent. */
 export function idOf(value: unknown): number | string {
   if (typeof value === 'number' && Number.isFinite(value)) return value

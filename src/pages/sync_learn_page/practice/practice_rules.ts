@@ -1,8 +1,10 @@
 // What the practice pages share about a run's questions: how a reply is read,
 // which control answers a question, and the marks its options get.
-import { isRecord, readRows, recordOf, text, num, idOf, type Rec } from '@/utils/reply_rows'
+import { isRecord, readRows, recordOf, text, num, idOf, oneOf, type Rec } from '@/utils/reply_rows'
 
 export const CHOICE_TYPES = ['单选题', '多选题', '判断题'] as const
+// 1 to answer, 2 waiting for its mark, 3 right, 4 wrong, 5 partly right
+const STATUSES = [1, 2, 3, 4, 5] as const
 
 export interface OptionView {
   option: string
@@ -62,7 +64,8 @@ export function readTopic(row: Rec): TopicView {
     knowledge: text(row.knowledge),
     know_level: text(row.know_level),
     difficulty: text(row.difficulty),
-    status: num(row.status, 1),
+    // a status the app does not know reads as not answered
+    status: oneOf(row.status, STATUSES, 1),
     user_answer: text(row.user_answer),
     is_collect: row.is_collect,
     is_ding: row.is_ding,
