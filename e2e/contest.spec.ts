@@ -1,6 +1,7 @@
 import { test, expect, API, pageStack, preStore, topPage } from './fixtures'
 import { ANN, BEN, CONTEST, LOBBY_CASE, MATCHING, answer, fewQuestions, openRoom, player, roomsSeen, stepUntil, wsLog, type Player } from './contest_helpers'
 import type { Page } from '@playwright/test'
+import { stoppedClock } from './page_clock'
 
 const win = (page: Page) => page.locator('.pk-result--win')
 const lose = (page: Page) => page.locator('.pk-result--lose')
@@ -170,11 +171,13 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
   await expect(contest.locator('.pk-info__title')).toBeVisible()
   await page.clock.runFor(4000)
   await expect(countdown(page)).toBeHidden()
+  // the machine's steps count from the end of the countdown: from here on only the test moves the clock
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
   const count = contest.locator('[data-test=target-count]')
   await expect(count).toHaveText('0/3')
-  await page.clock.runFor(9500)
+  await page.clock.runFor(9000)
   await expect(count).toHaveText('0/3')
-  await page.clock.runFor(500)
+  await page.clock.runFor(1000)
   await expect(count).toHaveText('1/3')
   await page.clock.runFor(20000)
   await expect(count).toHaveText('3/3')
@@ -195,7 +198,7 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
 })
 
 test('the creator waits 300 s, then "重新PK" opens a new room with a new code', async ({ page, request, standIn }) => {
-  await page.clock.install()
+  await stoppedClock(page)
   await preStore(page, { app_login_token: await standIn.token(ANN) })
   await openRoom(page, 'act=create&type=2')
   const first = topPage(page)
