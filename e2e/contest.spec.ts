@@ -204,10 +204,10 @@ test('the creator waits 300 s, then "重新PK" opens a new room with a new code'
   const first = topPage(page)
   await expect(first.locator('[data-test=wait-clock]')).toHaveText('05:00')
   const code = (await first.locator('[data-test=code]').innerText()).trim()
-  await page.clock.runFor(1000)
-  await expect.poll(async () => (await wsLog(request, '/pkJoin')).length).toBe(1)
+  // "/pkJoin" a second after the room information came
+  const stepped = await stepUntil([page], async () => (await wsLog(request, '/pkJoin')).length === 1)
 
-  await page.clock.runFor(300_000)
+  await page.clock.runFor(301_000 - stepped)
   await expect(first.locator('[data-test=wait-clock]')).toHaveText('00:00')
   await expect(page.locator('[data-test=timeout-popup]')).toBeHidden()
   await page.clock.runFor(1000)
@@ -229,7 +229,7 @@ test('the creator waits 300 s, then "重新PK" opens a new room with a new code'
     { chapter_id: '1', knowledge_id: '2', type: 2 },
   ])
   // the new room is joined on a fresh connection
-  await page.clock.runFor(1000)
+  await stepUntil([page], async () => (await wsLog(request, '/pkJoin')).length === 2)
   const joins = await wsLog(request, '/pkJoin')
   expect(joins).toHaveLength(2)
   expect(joins[1]!.conn).not.toBe(joins[0]!.conn)

@@ -60,18 +60,22 @@ export async function answer(page: Page, upto: number, total: number) {
  * Steps the clock of each page (each has its own) half a second at a time
  * until `done` holds. For what follows socket traffic: its timers start only
  * once a frame has come, so they are stepped after it, not waited out.
+ * Gives the time stepped, in ms.
  */
-export async function stepUntil(pages: Page[], done: () => Promise<boolean>) {
+export async function stepUntil(pages: Page[], done: () => Promise<boolean>): Promise<number> {
+  let stepped = 0
   await expect
     .poll(
       async () => {
         if (await done()) return true
         for (const p of pages) await p.clock.runFor(500)
+        stepped += 500
         return done()
       },
       { intervals: [50], timeout: 20_000 },
     )
     .toBe(true)
+  return stepped
 }
 
 export interface WsFrame {
