@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, pageStack, preStore, topPage, type StandIn } from './fixtures'
 import { touchStroke } from './home_helpers'
+import { pastThrottle } from './page_clock'
+import { watchRequests } from './ready'
 
 const NOTES = '/pages/my_notes_page/my_notes_page'
 const EDITOR = '/pages/my_notes_page/my_notes_info'
@@ -74,7 +76,7 @@ for (const fault of Object.keys(faults)) {
       expect((await pageSaves(standIn)).at(-1)!.body).toEqual({ id: PAGE_1, page_num: 1, content: expect.stringMatching(/\/files\/.+\.jpg$/) })
       await expect(editor.locator('[data-test=page-notice]')).toBeHidden()
       // "添加" is throttled: a second tap counts only after a pause
-      await page.waitForTimeout(1100)
+      await pastThrottle(page)
       await steps[step]!(editor)
       if (step === 'back') await expect.poll(() => pageStack(page)).toEqual([NOTES])
       else await expect(editor.locator('.q-pagination__page--current')).toHaveText(step === '添加' ? '3' : '2')
@@ -101,6 +103,7 @@ test('a back after a failed save asks before it leaves the strokes behind', asyn
 })
 
 test('the system back key during "保存中" leaves the editor only, once the page is stored', async ({ page, standIn }) => {
+  const requests = watchRequests(page)
   const editor = await openNote(page, standIn)
   await drawLine(page, 60)
   await standIn.fault({ path: `/api/userNoteContent/${PAGE_1}`, method: 'PUT', hold: true, times: 1 })
@@ -110,7 +113,8 @@ test('the system back key during "保存中" leaves the editor only, once the pa
   await expect.poll(async () => (await pageSaves(standIn)).length).toBe(1)
   await standIn.release()
   await expect.poll(() => pageStack(page)).toEqual([NOTES])
-  await page.waitForTimeout(500)
+  // a second back would have begun with the first: wait until the page is at rest
+  await requests.settled()
   expect(await pageStack(page)).toEqual([NOTES])
   await expect(page.getByText('保存中')).toBeHidden()
 })
@@ -145,7 +149,8 @@ for (const kind of Object.keys(pictureFaults)) {
       await pictureFaults[kind]!(standIn, picture)
       const editor = await openNote(page, standIn)
       await expect(editor.locator('[data-test=page-notice]')).toHaveText(kind === 'slow' ? /正在载入本页/ : /本页原有内容没有载入/)
-      await page.waitForTimeout(1000)
+      // the picture is still on its way (held) or has failed both ways (the notice says so)
+      if (kind === 'slow') await standIn.held(picture)
       await leaves[leave]!(editor)
       if (leave === 'the header back') await expect.poll(() => pageStack(page)).toEqual([NOTES])
       else await expect(editor.locator('[data-test=page-notice]')).toBeHidden()
