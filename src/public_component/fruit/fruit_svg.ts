@@ -85,6 +85,48 @@ export function bodyPicture(fruit: FruitName, progress: number): string {
   return src
 }
 
+// Pictures built ahead stay referenced here: a picture nothing holds may be
+// dropped by the browser and built anew on its next draw.
+const held = new Map<string, HTMLImageElement>()
+
+/** The body pictures of the colours a tree can show: every whole percent of both kinds. */
+export function treeColours(): Array<[FruitName, number]> {
+  const out: Array<[FruitName, number]> = []
+  for (const fruit of ['apple', 'orange'] as const) for (let p = 0; p <= 100; p++) out.push([fruit, p])
+  return out
+}
+
+type Idle = (run: (deadline: { timeRemaining(): number }) => void) => void
+const whenIdle: Idle = (run) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run) : void setTimeout(() => run({ timeRemaining: () => 8 }), 50)
+
+let preparing = false
+
+/**
+ * Builds and decodes the body picture of every colour a tree can show, a few
+ * in each idle moment, so that no tree's first draw of a colour pays for its
+ * picture: the browser builds a picture document the first time it meets it.
+ */
+export function prepareFruitPictures(idle: Idle = whenIdle): void {
+  if (preparing) return
+  preparing = true
+  const todo = treeColours()
+  const step = (deadline: { timeRemaining(): number }) => {
+    // a picture costs a few milliseconds on a slow phone: leave the moment that much
+    while (todo.length && deadline.timeRemaining() > 6) {
+      const [fruit, progress] = todo.shift()!
+      const src = bodyPicture(fruit, progress)
+      if (held.has(src)) continue
+      const img = new Image()
+      img.src = src
+      held.set(src, img)
+      img.decode().catch(() => {})
+    }
+    if (todo.length) idle(step)
+  }
+  idle(step)
+}
+
 /** The rule that puts a kind's fixed pictures on the figure's boxes (see `FruitFigure.vue`). */
 function layerRules(fruit: FruitName): string {
   const { leaf, twig, shine } = SOURCES[fruit]
