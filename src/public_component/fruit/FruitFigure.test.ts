@@ -3,8 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AppleApple from '../AppleApple.vue'
 import OrangeOrange from '../OrangeOrange.vue'
 
+// the body's picture is the rule of the colour class the figure names
+const bodyRules = () => [...(document.querySelector<HTMLStyleElement>('style[data-fruit-bodies]')!.sheet!.cssRules as unknown as CSSStyleRule[])]
 const bodyColor = (w: ReturnType<typeof mount>) => {
-  const src = /base64,([^)"]+)/.exec(w.find('.fruit').attributes('style')!)![1]!
+  const named = w.find('.fruit').classes().filter((c) => /^fruit--(apple|orange)-/.test(c))
+  expect(named).toHaveLength(1)
+  const rule = bodyRules().find((r) => r.selectorText === `.${named[0]}`)!
+  const src = /base64,([^)"]+)/.exec(rule.cssText)![1]!
   return /fill="(#[0-9a-f]{6})"/.exec(atob(src))?.[1]
 }
 
@@ -22,6 +27,11 @@ describe('fruit figures', () => {
     await w.setProps({ progress: 100 })
     expect(bodyColor(w)).toBe('#e85855')
     expect(fixed()).toEqual(before)
+    // a colour drawn again reuses its rule; the box carries no picture address of its own
+    mount(AppleApple, { props: { progress: 50 } })
+    const selectors = bodyRules().map((r) => r.selectorText)
+    expect(new Set(selectors).size).toBe(selectors.length)
+    expect(w.find('.fruit').attributes('style')).toBeUndefined()
   })
 
   it('shows the progress as passed, with the line filled to it', () => {

@@ -1,12 +1,13 @@
 // One fruit node of a tree: body coloured by progress, twig, leaf, shine,
 // the name and a progress line. A tree draws many of them at once, so the
 // figure is a function of its properties (no instance, no state of its own)
-// and sets no picture element: the body is the box's own background and the
+// and sets no picture element: the body is the box's own background, named by
+// a class of its colour, and the
 // fixed pictures are backgrounds of boxes that stand where they stood, set by
 // one shared rule, so each is read and decoded once for every fruit. The
 // fixed pictures are made once per kind and the body once per colour.
 import { h, type FunctionalComponent, type VNode } from 'vue'
-import { bodyPicture, installFruitPictures, nameLines } from './fruit_svg'
+import { bodyClass, installFruitPictures, nameLines } from './fruit_svg'
 import './fruit_figure.css'
 
 export interface FruitProps {
@@ -26,7 +27,7 @@ export function fruitFigure(props: FruitProps): VNode {
   installFruitPictures()
   const { kind, name = '果实', reorder = '1', progress = 60, padding_left = 0, padding_right = 0 } = props
   const align = props.text_align ?? (kind === 'apple' ? 'center' : 'left')
-  return h('div', { class: ['fruit', `fruit--${kind}`], style: `background-image:url(${bodyPicture(kind, progress)})` }, [
+  return h('div', { class: `fruit fruit--${kind} ${bodyClass(kind, progress)}` }, [
     kind === 'apple' ? h('span', { class: 'fruit__reorder' }, String(reorder)) : null,
     h(
       'div',

@@ -37,7 +37,7 @@ describe('node names', () => {
 
 describe('pictures built ahead', () => {
   it('builds every whole-percent body of both kinds in idle moments, once, as the figures draw them', async () => {
-    const { bodyPicture, prepareFruitPictures } = await import('./fruit_svg')
+    const { bodyClass, bodyPicture, prepareFruitPictures } = await import('./fruit_svg')
     const built: string[] = []
     vi.stubGlobal(
       'Image',
@@ -65,6 +65,10 @@ describe('pictures built ahead', () => {
     const wanted = new Set(['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => bodyPicture(k as 'apple' | 'orange', p))))
     expect(built).toHaveLength(wanted.size)
     expect(new Set(built)).toEqual(wanted)
+    // and the rule of every colour is written, once each
+    const rules = [...document.querySelector<HTMLStyleElement>('style[data-fruit-bodies]')!.sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText)
+    const classes = ['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => `.${bodyClass(k as 'apple' | 'orange', p)}`))
+    expect(rules.sort()).toEqual([...new Set(classes)].sort())
     vi.unstubAllGlobals()
   })
 })

@@ -89,6 +89,31 @@ export function bodyPicture(fruit: FruitName, progress: number): string {
 // dropped by the browser and built anew on its next draw.
 const held = new Map<string, HTMLImageElement>()
 
+let bodies: HTMLStyleElement | null = null
+const ruled = new Set<string>()
+
+/**
+ * The class that draws the body of a fruit at `progress`. Each colour is one
+ * rule of a shared sheet: the boxes name it, so a redraw sets a class rather
+ * than a long picture address, and the browser resolves each picture once.
+ */
+export function bodyClass(fruit: FruitName, progress: number): string {
+  const { kind } = SOURCES[fruit]
+  const name = `fruit--${fruit}-${apple_style_color(kind.light, kind.full, progress).slice(1)}`
+  if (!ruled.has(name)) {
+    if (!bodies?.isConnected) {
+      bodies = document.createElement('style')
+      bodies.dataset.fruitBodies = ''
+      document.head.appendChild(bodies)
+      ruled.clear()
+    }
+    const sheet = bodies.sheet!
+    sheet.insertRule(`.${name}{background-image:url(${bodyPicture(fruit, progress)})}`, sheet.cssRules.length)
+    ruled.add(name)
+  }
+  return name
+}
+
 /** The body pictures of the colours a tree can show: every whole percent of both kinds. */
 export function treeColours(): Array<[FruitName, number]> {
   const out: Array<[FruitName, number]> = []
@@ -103,9 +128,10 @@ const whenIdle: Idle = (run) =>
 let preparing = false
 
 /**
- * Builds and decodes the body picture of every colour a tree can show, a few
- * in each idle moment, so that no tree's first draw of a colour pays for its
- * picture: the browser builds a picture document the first time it meets it.
+ * Builds and decodes the body picture of every colour a tree can show, and
+ * its rule, a few in each idle moment, so that no tree's first draw of a
+ * colour pays for its picture: the browser builds a picture document the
+ * first time it meets it.
  */
 export function prepareFruitPictures(idle: Idle = whenIdle): void {
   if (preparing) return
@@ -116,6 +142,7 @@ export function prepareFruitPictures(idle: Idle = whenIdle): void {
     while (todo.length && deadline.timeRemaining() > 6) {
       const [fruit, progress] = todo.shift()!
       const src = bodyPicture(fruit, progress)
+      bodyClass(fruit, progress)
       if (held.has(src)) continue
       const img = new Image()
       img.src = src
