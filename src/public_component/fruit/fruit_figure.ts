@@ -1,11 +1,11 @@
 // One fruit node of a tree: body coloured by progress, twig, leaf, shine,
 // the name and a progress line. A tree draws many of them at once, so the
 // figure is a function of its properties (no instance, no state of its own)
-// and sets no picture element: the body is the box's own background, named by
-// a class of its colour, and the
-// fixed pictures are backgrounds of boxes that stand where they stood, set by
-// one shared rule, so each is read and decoded once for every fruit. The
-// fixed pictures are made once per kind and the body once per colour.
+// and sets no picture element: the body is the box's own background, named
+// by a class of its colour, and the fixed pictures are backgrounds of boxes
+// that stand where they stood, set by one shared rule, so each is read and
+// decoded once for every fruit. The fixed pictures are made once per kind
+// and the body once per colour.
 import { h, type FunctionalComponent, type VNode } from 'vue'
 import { bodyClass, installFruitPictures, nameLines } from './fruit_svg'
 import './fruit_figure.css'
