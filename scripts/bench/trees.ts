@@ -10,6 +10,7 @@
 // start, against the next visit with the same colours.
 // Run alone with `npx tsx scripts/bench/trees.ts` after `npm run build`
 // (with the same PORT_BASE and DIST_DIR), or through scripts/bench.ts.
+import { availableParallelism, loadavg } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { chromiumPath } from '../../e2e/chromium'
@@ -54,6 +55,8 @@ export interface TreesBench {
   apple: TreeRuns & { visits: FirstVisits }
   orange: TreeRuns & { visits: FirstVisits }
   pictures: { files: number; bytes: number; list: Array<[string, number]> }
+  /** the machine's 1-minute load average when the timing began and ended */
+  load: [number, number]
 }
 
 interface Tree {
@@ -322,6 +325,7 @@ export default async function bench(): Promise<TreesBench> {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
+    const loadBefore = loadavg()[0]!
     // both trees warmed before either is timed, so neither pays for the other
     const { context, page } = await startApp(browser, [apple, orange])
     const appleRuns = await measure(context, page, apple)
@@ -339,6 +343,7 @@ export default async function bench(): Promise<TreesBench> {
       apple: { ...appleRuns, visits: appleVisits! },
       orange: { ...orangeRuns, visits: orangeVisits! },
       pictures: { files: list.length, bytes: list.reduce((n, [, b]) => n + b, 0), list },
+      load: [loadBefore, loadavg()[0]!],
     }
     print(result, [apple, orange])
     return result
@@ -376,6 +381,8 @@ function print(r: TreesBench, trees: Tree[]) {
     )
     if (!met) process.exitCode = 1
   }
+  // other work on a shared machine slows every figure down
+  console.log(`  machine load (1-minute average) ${r.load[0].toFixed(1)} at the start, ${r.load[1].toFixed(1)} at the end, on ${availableParallelism()} cores`)
   console.log(`  pictures the apple pane loads: ${r.pictures.files} files, ${(r.pictures.bytes / 1024).toFixed(1)} KB`)
   for (const [path, bytes] of r.pictures.list) console.log(`    ${path}  ${(bytes / 1024).toFixed(1)} KB`)
   console.log('')
