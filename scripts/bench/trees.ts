@@ -78,6 +78,8 @@ function instrument() {
   w.__treeRuns = []
   w.__drawn = []
   w.__expect = null
+  // made ahead: a channel made inside the timed frame would be timed with it
+  const after = new MessageChannel()
   const check = () => {
     const want = w.__expect
     if (want === null) return
@@ -90,7 +92,6 @@ function instrument() {
     const reply = replies[replies.length - 1] as PerformanceResourceTiming | undefined
     if (!reply) return
     requestAnimationFrame((t) => {
-      const after = new MessageChannel()
       after.port1.onmessage = () => {
         w.__drawn.push(performance.now() - reply.responseEnd)
         w.__treeRuns.push(t - reply.responseEnd)
