@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { deferred } from '@/test_utils/fakes'
 import WateringKettle from '@/public_component/WateringKettle.vue'
+import SelectSubject from '@/public_component/SelectSubject.vue'
 import SyncStudyTrees from './SyncStudyTrees.vue'
 
 const api = vi.hoisted(() => ({
@@ -29,7 +30,8 @@ const percent = (w: VueWrapper, id: number) => apple(w, id).get('.fruit__percent
 const kettle = (w: VueWrapper) => w.findComponent(WateringKettle)
 
 async function mountTree() {
-  const w = mount(SyncStudyTrees, { attachTo: document.body })
+  // the global widgets at hand at once, not loaded on first use as in the app
+  const w = mount(SyncStudyTrees, { attachTo: document.body, global: { components: { SelectSubject, WateringKettle } } })
   await flushPromises()
   return w
 }
