@@ -9,7 +9,7 @@ export const TEST_DIST_DIR = 'dist-test'
 process.env.PORT_BASE ||= TEST_PORT_BASE
 process.env.DIST_DIR ||= TEST_DIST_DIR
 
-for (const step of ['typecheck', 'test:unit', 'build', 'test:e2e']) {
+for (const step of ['typecheck', 'lint', 'test:unit', 'build', 'test:e2e']) {
   const run = spawnSync('npm', ['run', step], { stdio: 'inherit', env: process.env })
   if (run.status !== 0) process.exit(run.status ?? 1)
 }

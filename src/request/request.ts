@@ -66,7 +66,7 @@ function handleReply<T>(res: HttpResponse, scope: Owner): Promise<ApiResponse<T>
   return Promise.reject(body)
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const raw = options.params ?? {}
   const params = options.is_filter_data ? ObjfilterNull(raw) : raw
   // bound now: the owner the caller started it through (scope.bind / scope.run)

@@ -69,3 +69,70 @@ export function readEditions(list: unknown): EditionRow[] {
     return { id, name: text(e.name), categoryList }
   })
 }
+
+/** A child as the server sends it: the current child, a row of the children, a record to edit. */
+export interface ChildRecord {
+  id: number | string
+  nickname: string
+  avatar_id: number | string
+  avatar_url: string
+  sex: number | string
+  sex_text: string
+  birthday: string
+  grade_id: number | string
+  grade_text: string
+  term_id: number | string
+  term_text: string
+  province_id: number | string
+  province_text: string
+  city_id: number | string
+  city_text: string
+  [key: string]: unknown
+}
+
+/** Its fields read with their types; the other fields kept as sent. */
+export function readChild(value: unknown): ChildRecord {
+  const r = recordOf(value)
+  return {
+    ...r,
+    id: idOf(r.id),
+    nickname: text(r.nickname),
+    avatar_id: idOf(r.avatar_id),
+    avatar_url: text(r.avatar_url),
+    sex: idOf(r.sex),
+    sex_text: text(r.sex_text),
+    birthday: text(r.birthday),
+    grade_id: idOf(r.grade_id),
+    grade_text: text(r.grade_text),
+    term_id: idOf(r.term_id),
+    term_text: text(r.term_text),
+    province_id: idOf(r.province_id),
+    province_text: text(r.province_text),
+    city_id: idOf(r.city_id),
+    city_text: text(r.city_text),
+  }
+}
+
+/** The parent account, its fields read as texts. */
+export interface ParentRecord {
+  tel: string
+  avatar_url: string
+  nickname: string
+  description: string
+  province_text: string
+  city_text: string
+  [key: string]: unknown
+}
+
+export function readParent(value: unknown): ParentRecord {
+  const r = recordOf(value)
+  return {
+    ...r,
+    tel: text(r.tel),
+    avatar_url: text(r.avatar_url),
+    nickname: text(r.nickname),
+    description: text(r.description),
+    province_text: text(r.province_text),
+    city_text: text(r.city_text),
+  }
+}

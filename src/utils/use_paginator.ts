@@ -2,7 +2,7 @@
 // `limit` is the last; a failed page steps `page` back; a reply to an older
 // load (after a refresh) is dropped; rows that are not records never land.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse, PagedList } from '@/request/types'
+import type { ApiResponse } from '@/request/types'
 import { readRows, type Rec } from './reply_rows'
 
 export type LoadingStatus = 'more' | 'loading' | 'nomore'
@@ -25,7 +25,7 @@ export interface Paginator<T> {
 export interface PaginatorOptions<T> {
   limit: number
   /** one page; `page` starts at 1 */
-  fetch: (page: number, limit: number) => Promise<ApiResponse<PagedList<T> | T[]>>
+  fetch: (page: number, limit: number) => Promise<ApiResponse>
   /** reads one row with the field types the page expects; null drops it */
   read?: (row: Rec) => T | null
 }

@@ -20,12 +20,13 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import type { ApiResponse } from '@/request/types'
 import type { CaptchaTask } from '@/request/api'
+import { num, recordOf, text } from '@/utils/reply_rows'
 import { throttle, validCellIphome } from '@/utils/helpers'
 import { cryptoEncryption } from '@/utils/crypto'
 import { latestOnly } from '@/utils/latest'
 import { usePageActions, way_toast_tips } from '@/utils/page_actions'
 
-export interface SmsCodeParams {
+export type SmsCodeParams = {
   tel: string
   task_id: string
   x: number
@@ -33,8 +34,8 @@ export interface SmsCodeParams {
 
 export interface SmsCodeOptions {
   phone: () => string
-  loadTask: (params?: any) => Promise<ApiResponse<any>>
-  sendCode: (params: SmsCodeParams) => Promise<ApiResponse<any>>
+  loadTask: () => Promise<ApiResponse>
+  sendCode: (params: SmsCodeParams) => Promise<ApiResponse>
 }
 
 export const RESEND_SECONDS = 60
@@ -43,34 +44,45 @@ export const SEND_CODE_TEXT = '发送验证码'
 export const PLACEHOLDER_BG = '/static/study_img/verify_placeholder_bg.svg'
 export const PLACEHOLDER_TILE = '/static/study_img/verify_placeholder_tile.svg'
 
+function readPicture(value: unknown): CaptchaTask['bg_pic'] {
+  const p = recordOf(value)
+  return { url: text(p.url), w: num(p.w), h: num(p.h) }
+}
+
+/** A slider task; what is missing reads as empty, so the popup shows no picture */
+function readTask(value: unknown): CaptchaTask {
+  const t = recordOf(value)
+  return { task_id: text(t.task_id), y_point: num(t.y_point), bg_pic: readPicture(t.bg_pic), ico_pic: readPicture(t.ico_pic) }
+}
+
 export function useSmsCode(options: SmsCodeOptions) {
   let timer: ReturnType<typeof setInterval> | null = null
   const page = usePageActions()
   const fetchTask = latestOnly(() => options.loadTask())
 
   const flow = reactive({
-    task: { task_id: '', y_point: 0 } as CaptchaTask,
+    task: readTask({}),
     verify_bg: { src: PLACEHOLDER_BG, width: 520, height: 232, mode: 'scaleToFill' },
     verify_slider: { src: PLACEHOLDER_TILE, width: 80, height: 80, y: 140, mode: 'scaleToFill' },
     verify_popout_show: false,
     phone_data_obj: { btn_loading: false, code_text_val: SEND_CODE_TEXT, count_down_s: RESEND_SECONDS },
 
     async handle_verify_code(): Promise<void> {
-      let res: ApiResponse<CaptchaTask | undefined>
+      let res: ApiResponse
       try {
         res = await fetchTask()
       } catch {
         return // the request layer has told the user; the old task stays
       }
-      const task: CaptchaTask = res.data ?? ({} as CaptchaTask)
+      const task = readTask(res.data)
       flow.task = task
-      flow.verify_bg.src = task.bg_pic?.url ?? ''
-      flow.verify_bg.width = 2 * (Number(task.bg_pic?.w) || 0)
-      flow.verify_bg.height = 2 * (Number(task.bg_pic?.h) || 0)
-      flow.verify_slider.src = task.ico_pic?.url ?? ''
-      flow.verify_slider.width = 2 * (Number(task.ico_pic?.w) || 0)
-      flow.verify_slider.height = 2 * (Number(task.ico_pic?.h) || 0)
-      flow.verify_slider.y = 2 * (Number(task.y_point) || 0)
+      flow.verify_bg.src = task.bg_pic.url
+      flow.verify_bg.width = 2 * task.bg_pic.w
+      flow.verify_bg.height = 2 * task.bg_pic.h
+      flow.verify_slider.src = task.ico_pic.url
+      flow.verify_slider.width = 2 * task.ico_pic.w
+      flow.verify_slider.height = 2 * task.ico_pic.h
+      flow.verify_slider.y = 2 * task.y_point
     },
 
     handleSendCode: throttle(() => {
