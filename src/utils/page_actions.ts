@@ -3,15 +3,7 @@ import { navigateBack, getPageStack } from '@/platform/router'
 import { usePageScope, type PageScope } from '@/platform/page_scope'
 import { hideToast, showToast } from '@/platform/toast'
 import { createAudio } from '@/platform/audio'
-import { liveSocket } from './live_socket'
-
-function closeLiveSocket(): void {
-  try {
-    liveSocket()?.logout()
-  } catch (err) {
-    console.error('closing the contest socket failed', err)
-  }
-}
+import { closeLiveSocket } from './live_socket'
 
 /** The back of a tap: the tapped page is the one on top. */
 export function handleGoBack(): void {
