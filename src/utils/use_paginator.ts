@@ -7,6 +7,14 @@ import { readRows, type Rec } from './reply_rows'
 
 export type LoadingStatus = 'more' | 'loading' | 'nomore'
 
+/** How close to its end a scrolled list counts as at its end. */
+export const NEAR_END_PX = 40
+
+/** The list is scrolled to its end, or too short to scroll. */
+export function nearEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END_PX
+}
+
 export interface Paginator<T> {
   rows: Ref<T[]>
   total: Ref<number>
