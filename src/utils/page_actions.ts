@@ -5,11 +5,25 @@ import { hideToast, showToast } from '@/platform/toast'
 import { createAudio } from '@/platform/audio'
 import { closeLiveSocket } from './live_socket'
 
+/**
+ * The one back: it closes the contest socket and steps back. Through a page's
+ * scope it does nothing once the page is gone and, while the page is covered,
+ * waits until it is on top again; without one it is the back of the page on top.
+ */
+function goBackFrom(scope: PageScope | null): void {
+  if (scope && !scope.alive()) return
+  if (!scope || scope.onTop()) closeLiveSocket()
+  // with one page the step goes to the web view's history, which holds nothing;
+  // the app scope, outside every page, steps back all the same
+  const more = getPageStack().length > 1
+  if (!scope) {
+    if (more) void navigateBack()
+  } else if (more || !scope.entry) void scope.navigateBack()
+}
+
 /** The back of a tap: the tapped page is the one on top. */
 export function handleGoBack(): void {
-  closeLiveSocket()
-  // with one page the step goes to the web view's history, which holds nothing
-  if (getPageStack().length > 1) void navigateBack()
+  goBackFrom(null)
 }
 
 export function way_toast_tips(title?: string, seconds = 1.5): void {
@@ -71,12 +85,7 @@ export interface PageActions {
 export function usePageActions(scope: PageScope = usePageScope()): PageActions {
   return {
     scope,
-    goBack() {
-      if (!scope.alive()) return
-      // a covered page's back waits until it is on top again
-      if (scope.onTop()) closeLiveSocket()
-      if (getPageStack().length > 1 || !scope.entry) void scope.navigateBack()
-    },
+    goBack: () => goBackFrom(scope),
     toast(title, seconds) {
       if (scope.alive()) way_toast_tips(title, seconds)
     },
