@@ -71,10 +71,6 @@ export function loadAllRoutes(): Promise<void> {
   return restLoading
 }
 
-export function routePaths(): string[] {
-  return [...routes.keys()]
-}
-
 export function getPageStack(): readonly PageEntry[] {
   return stack
 }
