@@ -17,7 +17,7 @@ const crypt = vi.hoisted(() => ({ wait: Promise.resolve() }))
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => crypt.wait.then(() => `enc(${t})`) }))
 
 import Page from './login_my_center.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 
 const xiaoming = { id: 11, nickname: '小明', sex: 1, sex_text: '男', birthday: '2018-05-12', grade_text: '二年级', term_text: '上学期', province_text: '广东省', city_text: '广州市' }

@@ -61,7 +61,7 @@ vi.mock('@/public_component/CanvasNote.vue', () => ({
 
 import Editor from './my_notes_info.vue'
 import CanvasNote from '@/public_component/CanvasNote.vue'
-import { mountPage } from '../login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 // the globally registered widgets the pages place

@@ -42,7 +42,7 @@ vi.mock('@/platform/audio', () => ({
 
 const { emitEvent } = await import('@/platform/events')
 const { parseUrl } = await import('@/platform/router')
-const { mountPage } = await import('@/pages/login_page/page_test_host')
+const { mountPage } = await import('@/test_utils/page_test_host')
 const Matching = (await import('../oral_mental_pk_await.vue')).default
 const Contest = (await import('../oral_mental_pk_info.vue')).default
 
