@@ -63,7 +63,7 @@ test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards a
   expect(links.y + links.height).toBeLessThanOrEqual((await dots.boundingBox())!.y)
   await pageOne.evaluate((el) => el.scrollTo(0, 0))
 
-  const list = '[data-test=home-one] .practice'
+  const list = '[data-test=home-one] .home-study-practice'
   await page.locator(list).scrollIntoViewIfNeeded()
   expect(await scrollLeft(page, list)).toBe(0)
 
