@@ -7,7 +7,7 @@ import { requestOwner, type Owner } from '@/platform/page_scope'
 import { ObjfilterNull } from '@/utils/helpers'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { exitLoginRemoveStorage } from '@/utils/login_state'
-import { isRecord } from '@/utils/reply_rows'
+import { isRecord } from '@/utils/reply_fields'
 import { CODE_LOGIN_EXPIRED, CODE_OK, type ApiResponse, type RequestOptions } from './types'
 
 const LOGIN_PAGE = '/pages/login_page/login_page'

@@ -3,7 +3,6 @@ import { navigateBack, getPageStack } from '@/platform/router'
 import { usePageScope, type PageScope } from '@/platform/page_scope'
 import { hideToast, showToast } from '@/platform/toast'
 import { createAudio } from '@/platform/audio'
-import { ANSWER_STATUS } from '@/request/api/records'
 import { closeLiveSocket } from './live_socket'
 
 /**
@@ -37,10 +36,12 @@ export function hadnle_coming_soon(_ignored?: unknown): void {
   showToast({ title: '敬请期待', duration: 1500 })
 }
 
+// keyed by answer status (right, wrong, partly right); numbers, not ANSWER_STATUS,
+// so the first page does not load the records module
 const CUES: Record<number, string> = {
-  [ANSWER_STATUS.right]: '/static/mp3_music/topic_ok.mp3',
-  [ANSWER_STATUS.wrong]: '/static/mp3_music/topic_err.mp3',
-  [ANSWER_STATUS.partly]: '/static/mp3_music/topic_50_ok.mp3',
+  3: '/static/mp3_music/topic_ok.mp3',
+  4: '/static/mp3_music/topic_err.mp3',
+  5: '/static/mp3_music/topic_50_ok.mp3',
 }
 
 /** Plays a short sound on a player of its own, paused and released 1000 ms later. */

@@ -1,11 +1,9 @@
 // The one reading of server lists and fields. A reply can hold anything:
 // rows that are not records are dropped and fields are read with the type
 // the page expects, so a page never renders from a value it did not check.
-export type Rec = Record<string, unknown>
+import { isRecord, recordOf, text, type Rec } from './reply_fields'
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord, num, recordOf, text, type Rec } from './reply_fields'
 
 /** The record rows of a list; anything that is not a list reads as empty. */
 export function recordsOf(list: unknown): Rec[] {
@@ -20,28 +18,6 @@ export function readRows<T>(list: unknown, read: (row: Rec) => T | null): T[] {
     if (value !== null) out.push(value)
   }
   return out
-}
-
-/** A record, or an empty one. */
-export function recordOf(value: unknown): Rec {
-  return isRecord(value) ? value : {}
-}
-
-/** Text of a string or a finite number; anything else gives the fallback. */
-export function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
-}
-
-/** A finite number, from a number or a numeric text; else the fallback. */
-export function num(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
 }
 
 /** An id as the server sends it (number or text); empty text when absent. */

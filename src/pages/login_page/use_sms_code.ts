@@ -19,8 +19,7 @@
  */
 import { onBeforeUnmount, reactive } from 'vue'
 import type { ApiResponse } from '@/request/types'
-import type { CaptchaTask } from '@/request/api'
-import { num, recordOf, text } from '@/utils/reply_rows'
+import { num, recordOf, text } from '@/utils/reply_fields'
 import { throttle, validCellIphome } from '@/utils/helpers'
 import { cryptoEncryption } from '@/utils/crypto'
 import { latestOnly } from '@/utils/latest'
@@ -44,24 +43,13 @@ export const SEND_CODE_TEXT = '发送验证码'
 export const PLACEHOLDER_BG = '/static/study_img/verify_placeholder_bg.svg'
 export const PLACEHOLDER_TILE = '/static/study_img/verify_placeholder_tile.svg'
 
-function readPicture(value: unknown): CaptchaTask['bg_pic'] {
-  const p = recordOf(value)
-  return { url: text(p.url), w: num(p.w), h: num(p.h) }
-}
-
-/** A slider task; what is missing reads as empty, so the popup shows no picture */
-function readTask(value: unknown): CaptchaTask {
-  const t = recordOf(value)
-  return { task_id: text(t.task_id), y_point: num(t.y_point), bg_pic: readPicture(t.bg_pic), ico_pic: readPicture(t.ico_pic) }
-}
-
 export function useSmsCode(options: SmsCodeOptions) {
   let timer: ReturnType<typeof setInterval> | null = null
   const page = usePageActions()
   const fetchTask = latestOnly(() => options.loadTask())
 
   const flow = reactive({
-    task: readTask({}),
+    task: { task_id: '' },
     verify_bg: { src: PLACEHOLDER_BG, width: 520, height: 232, mode: 'scaleToFill' },
     verify_slider: { src: PLACEHOLDER_TILE, width: 80, height: 80, y: 140, mode: 'scaleToFill' },
     verify_popout_show: false,
@@ -74,15 +62,18 @@ export function useSmsCode(options: SmsCodeOptions) {
       } catch {
         return // the request layer has told the user; the old task stays
       }
-      const task = readTask(res.data)
-      flow.task = task
-      flow.verify_bg.src = task.bg_pic.url
-      flow.verify_bg.width = 2 * task.bg_pic.w
-      flow.verify_bg.height = 2 * task.bg_pic.h
-      flow.verify_slider.src = task.ico_pic.url
-      flow.verify_slider.width = 2 * task.ico_pic.w
-      flow.verify_slider.height = 2 * task.ico_pic.h
-      flow.verify_slider.y = 2 * task.y_point
+      // a slider task (CaptchaTask); what is missing reads as empty, so the popup shows no picture
+      const task = recordOf(res.data)
+      const bg = recordOf(task.bg_pic)
+      const tile = recordOf(task.ico_pic)
+      flow.task = { task_id: text(task.task_id) }
+      flow.verify_bg.src = text(bg.url)
+      flow.verify_bg.width = 2 * num(bg.w)
+      flow.verify_bg.height = 2 * num(bg.h)
+      flow.verify_slider.src = text(tile.url)
+      flow.verify_slider.width = 2 * num(tile.w)
+      flow.verify_slider.height = 2 * num(tile.h)
+      flow.verify_slider.y = 2 * num(task.y_point)
     },
 
     handleSendCode: throttle(() => {
