@@ -11,8 +11,7 @@ vi.mock('@/platform/audio', () => ({
     return p
   },
 }))
-const ws = vi.hoisted(() => ({ logout: vi.fn() }))
-vi.mock('./live_socket', () => ({ liveSocket: () => ws }))
+const ws = { logout: vi.fn() }
 
 // the test set-up loaded these with the real platform; load them again over the mocks
 vi.resetModules()
@@ -20,6 +19,7 @@ const { audioPlayMp3, playCue, cleanValHtml, hadnle_coming_soon, handleGoBack, w
 const { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } = await import('@/platform/router')
 const { HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
 const { lightRoutes } = await import('@/test_utils/light_routes')
+;(await import('./live_socket')).setLiveSocket(ws)
 
 beforeEach(() => {
   Object.values(toast).forEach((f) => f.mockReset())

@@ -20,7 +20,7 @@ vi.mock('@/platform/upload', () => ({
 
 import Page from './edit_children_details.vue'
 import GradePopup from './ChildFormGradePopup.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 const record = {

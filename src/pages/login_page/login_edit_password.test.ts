@@ -9,7 +9,7 @@ vi.mock('@/utils/crypto', async (orig) => ({ ...(await orig<object>()), cryptoEn
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: back, getPageStack: () => [{}, {}] }))
 
 import Page from './login_edit_password.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 
 describe('change-password page', () => {

@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ post_api_get_parentInfo: vi.fn() }))
 vi.mock('@/request/api', () => api)
 
 import Page from './login_my_parent_info.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 
 const text = (w: ReturnType<typeof mountPage>['wrapper'], id: string) => w.get(`[data-test="${id}"]`).text()
 

@@ -61,10 +61,12 @@ vi.mock('@/public_component/CanvasNote.vue', () => ({
 }))
 
 import Editor from './my_notes_info.vue'
-import { mountPage } from '../login_page/page_test_host'
+import CanvasNote from '@/public_component/CanvasNote.vue'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 // the globally registered widgets the pages place
+config.global.components = { ...config.global.components, CanvasNote }
 config.global.stubs = { ...config.global.stubs, Pagination: true, Tooltip: { template: '<div><slot /><slot name="content" /></div>' } }
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 10001, data })

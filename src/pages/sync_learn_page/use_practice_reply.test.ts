@@ -43,7 +43,7 @@ vi.mock('@/utils/picture_upload', () => ({
   },
 }))
 
-import { usePracticeReply, VERDICT_MS } from './use_practice_reply'
+import { usePracticeReply, VERDICT_HOLD_MS as VERDICT_MS } from './use_practice_reply'
 import { scopeOf } from '@/platform/page_scope'
 import { usePageActions } from '@/utils/page_actions'
 import type { PageEntry } from '@/platform/router'

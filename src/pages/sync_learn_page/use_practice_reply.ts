@@ -22,8 +22,10 @@ import {
   type TopicView,
 } from './practice/practice_rules'
 import { uploadWrittenAnswer, type AnswerBoard } from './practice/written_answer'
+import { ANSWER_STATUS } from '@/request/api/records'
 
-export const VERDICT_MS = 1000
+/** the verdict's second: the answer keys wait, then a right answer moves on */
+export const VERDICT_HOLD_MS = 1000
 const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
 
 /** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
@@ -83,7 +85,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
     if (!fresh) return true
     topic.status = fresh.status
     topic.user_answer = fresh.user_answer
-    if (topic.status !== 1) {
+    if (topic.status !== ANSWER_STATUS.unanswered) {
       for (const o of topic.option_maps) o.is_select = false
       applyOptionMarks(topic)
     }
@@ -150,21 +152,21 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
 
   /** Releases `flag` after the verdict's second; status 3 also moves on unless a question was chosen meanwhile. */
   function afterVerdict(flag: typeof save_submit_loading, status: number): void {
-    if (status !== 3 && status !== 4) {
+    if (status !== ANSWER_STATUS.right && status !== ANSWER_STATUS.wrong) {
       flag.value = false
       return
     }
     const ticket = ++advanceTicket
     scope.later(() => {
       flag.value = false
-      if (status === 3 && ticket === advanceTicket) advance()
-    }, VERDICT_MS)
+      if (status === ANSWER_STATUS.right && ticket === advanceTicket) advance()
+    }, VERDICT_HOLD_MS)
   }
 
   function showVerdict(status: number): void {
     actions.cue(status)
-    if (status === 3) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_MS })
-    else if (status === 4) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_MS })
+    if (status === ANSWER_STATUS.right) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_HOLD_MS })
+    else if (status === ANSWER_STATUS.wrong) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_HOLD_MS })
     afterVerdict(save_submit_loading, status)
   }
 
@@ -199,7 +201,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   }
 
   function hanldeSeelctOption(topic: TopicView, option: OptionView): void {
-    if (topic.status !== 1 || !isChoiceTopic(topic)) return
+    if (topic.status !== ANSWER_STATUS.unanswered || !isChoiceTopic(topic)) return
     for (const o of topic.option_maps) o.is_select = false
     option.is_select = true
     const answer = topic.option_maps
@@ -226,7 +228,7 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   }
 
   async function handle_put_mark(topic: TopicView, mark: 3 | 4 | 5): Promise<void> {
-    if (save_put_loading.value || topic.status !== 2) return
+    if (save_put_loading.value || topic.status !== ANSWER_STATUS.toMark) return
     save_put_loading.value = true
     const release = () => void (save_put_loading.value = false)
     if (unread.has(keyOf(topic)) && !(await settleUnread(topic))) return release()
