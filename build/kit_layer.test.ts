@@ -5,8 +5,8 @@ const transform = kitLayerPlugin().transform as (code: string, id: string) => { 
 
 describe('kit layer', () => {
   it.each([
-    ['/app/node_modules/vant/es/toast/index.css', '.van-toast{color:#fff}', '@layer kit{.van-toast{color:#fff}}'],
-    ['C:\\app\\node_modules\\vant\\es\\style\\base.css?direct', ':root{--van-white:#fff}', '@layer kit{:root{--van-white:#fff}}'],
+    ['/app/node_modules/vant/es/toast/index.css', '.van-toast{color:#fff}', '@layer base,kit;@layer kit{.van-toast{color:#fff}}'],
+    ['C:\\app\\node_modules\\vant\\es\\style\\base.css?direct', ':root{--van-white:#fff}', '@layer base,kit;@layer kit{:root{--van-white:#fff}}'],
     ['/app/src/styles/base.css', '.press:active{opacity:.5}', null],
     ['/app/node_modules/vant/es/toast/index.mjs', 'export {}', null],
   ])('%s', (id, code, out) => {
