@@ -60,19 +60,20 @@ function sweep(finger: number): string[] {
     const cx = r.left + r.width / 2
     const cy = r.top + r.height / 2
     if (cx < 0 || cx > W || cy < 0 || cy > window.innerHeight) continue
-    // the tap area: the box, grown by a centred pseudo-element where one is drawn
-    let [tw, th] = [r.width, r.height]
+    // the tap area: the box, grown by a pseudo-element where one takes taps
+    let [tl, tt, tr, tb] = [r.left, r.top, r.right, r.bottom]
     // (a kit wrapper takes the taps its grown content gets)
     for (const part of [el, ...el.querySelectorAll('.tap, .tap-after')]) {
       const ps = getComputedStyle(part)
+      const pr = part.getBoundingClientRect()
       for (const pseudo of ['::before', '::after']) {
         const pp = getComputedStyle(part, pseudo)
-        if (pp.content === 'none' || pp.position !== 'absolute' || ps.overflow !== 'visible') continue
-        tw = Math.max(tw, parseFloat(pp.width) || 0)
-        th = Math.max(th, parseFloat(pp.height) || 0)
+        if (pp.content === 'none' || pp.position !== 'absolute' || pp.pointerEvents === 'none' || ps.overflow !== 'visible') continue
+        const [x, y] = [pr.left + parseFloat(ps.borderLeftWidth) + (parseFloat(pp.left) || 0), pr.top + parseFloat(ps.borderTopWidth) + (parseFloat(pp.top) || 0)]
+        ;[tl, tt, tr, tb] = [Math.min(tl, x), Math.min(tt, y), Math.max(tr, x + (parseFloat(pp.width) || 0)), Math.max(tb, y + (parseFloat(pp.height) || 0))]
       }
     }
-    controls.push({ el, tap: new DOMRect(cx - tw / 2, cy - th / 2, tw, th) })
+    controls.push({ el, tap: new DOMRect(tl, tt, tr - tl, tb - tt) })
     const hit = document.elementFromPoint(cx, cy)
     // a control drawn over an exact copy of itself (a layout row repeated in
     // every field) hides the copy, as the table has it

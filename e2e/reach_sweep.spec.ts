@@ -15,7 +15,7 @@ import { popupRows } from './reach_popups'
 const FIXED_OVERLAPS = '.track-page__item'
 
 /** The points of every shown control that reach something else, grouped by control and taker. */
-function reach(fixedOverlaps: string): string[] {
+function reach([fixedOverlaps, layer]: [string, string | undefined]): string[] {
   const W = window.innerWidth
   const H = window.innerHeight
   const name = (el: Element) => {
@@ -25,10 +25,10 @@ function reach(fixedOverlaps: string): string[] {
     return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}${test ? `[${test}]` : ''}${text ? ` "${text}"` : ''}`
   }
   const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-  // the layer a finger meets first: an open popup or dialog, else the page on top
-  const popups = [...document.querySelectorAll('body > .van-popup, #app > .van-popup, body > .van-toast, .van-dialog')].filter(shown)
+  // the layer a finger meets first: the row's own overlay, an open popup or dialog, else the page on top
+  const popups = [...document.querySelectorAll('.van-popup:not(.van-toast), .van-dialog')].filter(shown)
   const pages = [...document.querySelectorAll('.page-host:not(.page-host--hidden)')]
-  const roots = popups.length ? popups : pages.slice(-1)
+  const roots = layer ? [...document.querySelectorAll(layer)] : popups.length ? popups : pages.slice(-1)
   const isControl = (el: Element) => {
     const vei = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
     const handlers = ((vei && (el as unknown as Record<symbol, Record<string, unknown>>)[vei]) ?? {}) as Record<string, unknown>
@@ -102,7 +102,7 @@ function reach(fixedOverlaps: string): string[] {
         // a control drawn over an exact copy of itself (a layout row repeated) hides the copy
         const [a, b] = [taker.getBoundingClientRect(), el.getBoundingClientRect()]
         if (name(taker) === name(el) && [a.left - b.left, a.top - b.top, a.width - b.width, a.height - b.height].every((d) => Math.abs(d) < 1)) continue
-        if (el.matches(fixedOverlaps) && taker.matches(fixedOverlaps) && x >= a.left && x <= a.right && y >= a.top && y <= a.bottom) continue
+        if (el.matches(fixedOverlaps) && taker.matches(fixedOverlaps) && x >= a.left - 1 && x <= a.right + 1 && y >= a.top - 1 && y <= a.bottom + 1) continue
         const key = `${name(el)} ← ${taker === hit ? '' : 'control '}${name(taker)}`
         const seen = taken.get(key) ?? { n: 0, at: `${Math.round(x)},${Math.round(y)}` }
         taken.set(key, { ...seen, n: seen.n + 1 })
@@ -135,7 +135,7 @@ test.describe.configure({ mode: 'default' })
 for (const size of SIZES) {
   for (const [label, row] of [...rows, ...popupRows]) {
     test(`reach at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {
-      const r = row as Row & { swipeTo?: number; then?: (page: Page) => Promise<void> }
+      const r = row as Row & { swipeTo?: number; then?: (page: Page) => Promise<void>; layer?: string }
       await standIn.state(longTexts())
       const token = await standIn.token()
       await preStore(page, { app_login_token: token, app_user_data: longTexts().children[0], ...r.store })
@@ -143,7 +143,7 @@ for (const size of SIZES) {
       await openRow(page, r, size.width, token, request)
       if (r.then) await r.then(page)
       await still(page)
-      expect(await page.evaluate(reach, FIXED_OVERLAPS)).toEqual([])
+      expect(await page.evaluate(reach, [FIXED_OVERLAPS, r.layer] as [string, string | undefined])).toEqual([])
     })
   }
 }

@@ -1,28 +1,42 @@
 // The tap that opens a page belongs to the page it was made on: neither it
-// nor the second tap of a quick double tap is delivered to the page it
-// opened. One rule for every page, so no page throttles its own taps.
+// nor the second tap of a double tap (soon after, at the same spot) is
+// delivered to the page it opened. One rule for every page, so no page
+// throttles its own taps.
 
 /** A page that shows this long after a tap's release was opened by it. */
 const OPENED_BY_MS = 1000
-/** A tap that starts this soon after the opening one is part of it. */
+/** A second tap this soon after the first and this near it makes a double tap. */
 const DOUBLE_TAP_MS = 300
+const DOUBLE_TAP_PX = 24
 
-let lastDown = -Infinity
-let lastUp = -Infinity
-addEventListener('pointerdown', () => (lastDown = performance.now()), { capture: true, passive: true })
-addEventListener('pointerup', () => (lastUp = performance.now()), { capture: true, passive: true })
+interface Touch {
+  at: number
+  x: number
+  y: number
+}
 
-/** Keeps the opening tap and its double off a page's root, from now on. */
+let lastDown: Touch = { at: -Infinity, x: 0, y: 0 }
+let lastUp: Touch = { at: -Infinity, x: 0, y: 0 }
+const touch = (e: PointerEvent): Touch => ({ at: performance.now(), x: e.clientX, y: e.clientY })
+addEventListener('pointerdown', (e) => (lastDown = touch(e)), { capture: true, passive: true })
+addEventListener('pointerup', (e) => (lastUp = touch(e)), { capture: true, passive: true })
+
+/** Keeps the opening tap and its double off a page's root. */
 export function guardOpenedPage(root: HTMLElement): void {
   const opener = lastUp
-  if (performance.now() - opener > OPENED_BY_MS) return
+  if (performance.now() - opener.at > OPENED_BY_MS) return
+  const openingDown = lastDown
   const guard = (e: MouseEvent) => {
     // a click of the keyboard or of our own code is no finger's
     if (!e.isTrusted || e.detail === 0) return
-    if (lastDown >= opener + DOUBLE_TAP_MS) {
+    const down = lastDown
+    if (down.at >= opener.at + DOUBLE_TAP_MS) {
       root.removeEventListener('click', guard, true)
       return
     }
+    const same = down === openingDown
+    const double = Math.hypot(down.x - opener.x, down.y - opener.y) <= DOUBLE_TAP_PX
+    if (!same && !double) return
     e.stopPropagation()
     e.preventDefault()
   }

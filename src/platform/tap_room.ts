@@ -2,8 +2,8 @@
 // but only into free space: every point of another control's drawn box
 // belongs to that control. After each change of the shown pages and popups
 // the room on each side of every growing element is measured and handed to
-// its grown area (base.css) as --tap-t/-r/-b/-l; toward a neighbour that
-// grows too it takes half the gap. Nothing is measured while a finger is down.
+// its grown area (base.css) as --tap-t/-r/-b/-l; toward a neighbour it
+// takes half the gap, so a finger in the gap lands on the nearer one.
 
 /** Elements whose tap area grows. */
 const GROWS = '.tap, .tap-after, .tap-pad, .van-popup__close-icon'
@@ -22,11 +22,6 @@ export interface Box {
   right: number
   bottom: number
 }
-export interface Neighbour {
-  box: Box
-  /** it grows toward us too: we take half the gap */
-  grows: boolean
-}
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 const grown = (c: Box, g: Growth): Box => ({ left: c.left - g.l, top: c.top - g.t, right: c.right + g.r, bottom: c.bottom + g.b })
@@ -36,13 +31,12 @@ const grown = (c: Box, g: Growth): Box => ({ left: c.left - g.l, top: c.top - g.
  * less on a side where a neighbour's drawn box would be covered. A neighbour
  * beside a corner costs the side that loses least.
  */
-export function growth(box: Box, target: number, neighbours: Neighbour[]): Growth {
+export function growth(box: Box, target: number, neighbours: Box[]): Growth {
   const gx = Math.max(0, (target - (box.right - box.left)) / 2)
   const gy = Math.max(0, (target - (box.bottom - box.top)) / 2)
   const g: Growth = { t: gy, r: gx, b: gy, l: gx }
   if (!gx && !gy) return g
-  for (const n of neighbours) {
-    const o = n.box
+  for (const o of neighbours) {
     if (!overlap(o, grown(box, g))) continue
     // a control drawn over part of this one: no growth toward where it reaches past
     if (overlap(o, box)) {
@@ -52,14 +46,13 @@ export function growth(box: Box, target: number, neighbours: Neighbour[]): Growt
       if (o.left < box.left) g.l = 0
       continue
     }
-    const share = n.grows ? 0.5 : 1
     const a = grown(box, g)
     const [w, h] = [a.right - a.left, a.bottom - a.top]
     const room: Array<[Side, number, number]> = []
-    if (o.bottom <= box.top) room.push(['t', (box.top - o.bottom) * share, w])
-    if (o.top >= box.bottom) room.push(['b', (o.top - box.bottom) * share, w])
-    if (o.right <= box.left) room.push(['l', (box.left - o.right) * share, h])
-    if (o.left >= box.right) room.push(['r', (o.left - box.right) * share, h])
+    if (o.bottom <= box.top) room.push(['t', (box.top - o.bottom) / 2, w])
+    if (o.top >= box.bottom) room.push(['b', (o.top - box.bottom) / 2, w])
+    if (o.right <= box.left) room.push(['l', (box.left - o.right) / 2, h])
+    if (o.left >= box.right) room.push(['r', (o.left - box.right) / 2, h])
     let best: [Side, number] | null = null
     let loss = Infinity
     for (const [side, limit, across] of room) {
@@ -95,7 +88,7 @@ export function fitTapAreas(): void {
     const writes: Array<[HTMLElement, Growth, string]> = []
     for (const c of controls) {
       if (!c.grows) continue
-      const neighbours = controls.filter((o) => o !== c && !o.el.contains(c.el) && !c.el.contains(o.el))
+      const neighbours = controls.filter((o) => o !== c && !o.el.contains(c.el) && !c.el.contains(o.el)).map((o) => o.box)
       const g = growth(c.box, target, neighbours)
       const key = SIDES.map((s) => g[s].toFixed(1)).join(' ')
       if (written.get(c.el) !== key) writes.push([c.el as HTMLElement, g, key])
@@ -111,10 +104,8 @@ export function fitTapAreas(): void {
 /** Keeps every tap area fitted to its room from now on. */
 export function watchTapRoom(): void {
   let frame = 0
-  const fingers = new Set<number>()
   const fit = () => {
     frame = 0
-    if (fingers.size) return
     fitTapAreas()
     // our own writes are no change to answer
     observer.takeRecords()
@@ -124,17 +115,6 @@ export function watchTapRoom(): void {
   }
   const observer = new MutationObserver(later)
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
-  addEventListener('pointerdown', (e) => fingers.add(e.pointerId), { capture: true, passive: true })
-  for (const type of ['pointerup', 'pointercancel'] as const) {
-    addEventListener(
-      type,
-      (e) => {
-        fingers.delete(e.pointerId)
-        later()
-      },
-      { capture: true, passive: true },
-    )
-  }
   // what moves a layout without a change of the tree
   for (const type of ['load', 'transitionend', 'animationend', 'scrollend']) addEventListener(type, later, { capture: true, passive: true })
   addEventListener('resize', later)
