@@ -18,17 +18,15 @@ interface Touch {
 let lastDown: Touch = { at: -Infinity, x: 0, y: 0 }
 let lastUp: Touch = { at: -Infinity, x: 0, y: 0 }
 const touch = (e: PointerEvent): Touch => ({ at: performance.now(), x: e.clientX, y: e.clientY })
-addEventListener('pointerdown', (e) => (lastDown = touch(e)), { capture: true, passive: true })
-addEventListener('pointerup', (e) => (lastUp = touch(e)), { capture: true, passive: true })
 
 /** Keeps the opening tap and its double off a page's root. */
-export function guardOpenedPage(root: HTMLElement): void {
+function guardOpenedPage(root: Element): void {
   const opener = lastUp
   if (performance.now() - opener.at > OPENED_BY_MS) return
   const openingDown = lastDown
-  const guard = (e: MouseEvent) => {
+  const guard = (e: Event) => {
     // a click of the keyboard or of our own code is no finger's
-    if (!e.isTrusted || e.detail === 0) return
+    if (!e.isTrusted || (e as MouseEvent).detail === 0) return
     const down = lastDown
     if (down.at >= opener.at + DOUBLE_TAP_MS) {
       root.removeEventListener('click', guard, true)
@@ -41,4 +39,13 @@ export function guardOpenedPage(root: HTMLElement): void {
     e.preventDefault()
   }
   root.addEventListener('click', guard, true)
+}
+
+/** Guards every page the stack shows from now on, as it is added. */
+export function watchOpenedPages(): void {
+  addEventListener('pointerdown', (e) => (lastDown = touch(e)), { capture: true, passive: true })
+  addEventListener('pointerup', (e) => (lastUp = touch(e)), { capture: true, passive: true })
+  new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && n.classList.contains('page-host')) guardOpenedPage(n)
+  }).observe(document.getElementById('app') ?? document.body, { childList: true, subtree: true })
 }

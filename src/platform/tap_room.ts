@@ -2,8 +2,8 @@
 // but only into free space: every point of another control's drawn box
 // belongs to that control. After each change of the shown pages and popups
 // the room on each side of every growing element is measured and handed to
-// its grown area (base.css) as --tap-t/-r/-b/-l; toward a neighbour it
-// takes half the gap, so a finger in the gap lands on the nearer one.
+// its grown area (base.css) as --tap-t/-r/-b/-l; of the gap to a neighbour
+// that grows too it takes half, so a finger there lands on the nearer one.
 
 /** Elements whose tap area grows. */
 const GROWS = '.tap, .tap-after, .tap-pad, .van-popup__close-icon'
@@ -22,21 +22,29 @@ export interface Box {
   right: number
   bottom: number
 }
+export interface Neighbour {
+  box: Box
+  /** it grows toward us too */
+  grows: boolean
+}
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 const grown = (c: Box, g: Growth): Box => ({ left: c.left - g.l, top: c.top - g.t, right: c.right + g.r, bottom: c.bottom + g.b })
 
+const want = (box: Box, target: number) => [Math.max(0, (target - (box.right - box.left)) / 2), Math.max(0, (target - (box.bottom - box.top)) / 2)] as const
+
 /**
  * How far a control's area grows on each side: up to `target` across in all,
- * less on a side where a neighbour's drawn box would be covered. A neighbour
- * beside a corner costs the side that loses least.
+ * less on a side where a neighbour's drawn box would be covered. Of the gap
+ * to a neighbour that grows too, each takes half, or what the other leaves;
+ * a neighbour beside a corner costs the side that loses least.
  */
-export function growth(box: Box, target: number, neighbours: Box[]): Growth {
-  const gx = Math.max(0, (target - (box.right - box.left)) / 2)
-  const gy = Math.max(0, (target - (box.bottom - box.top)) / 2)
+export function growth(box: Box, target: number, neighbours: Neighbour[]): Growth {
+  const [gx, gy] = want(box, target)
   const g: Growth = { t: gy, r: gx, b: gy, l: gx }
   if (!gx && !gy) return g
-  for (const o of neighbours) {
+  for (const n of neighbours) {
+    const o = n.box
     if (!overlap(o, grown(box, g))) continue
     // a control drawn over part of this one: no growth toward where it reaches past
     if (overlap(o, box)) {
@@ -48,11 +56,13 @@ export function growth(box: Box, target: number, neighbours: Box[]): Growth {
     }
     const a = grown(box, g)
     const [w, h] = [a.right - a.left, a.bottom - a.top]
+    const [ox, oy] = n.grows ? want(o, target) : [0, 0]
+    const share = (gap: number, theirs: number) => gap - Math.min(theirs, gap / 2)
     const room: Array<[Side, number, number]> = []
-    if (o.bottom <= box.top) room.push(['t', (box.top - o.bottom) / 2, w])
-    if (o.top >= box.bottom) room.push(['b', (o.top - box.bottom) / 2, w])
-    if (o.right <= box.left) room.push(['l', (box.left - o.right) / 2, h])
-    if (o.left >= box.right) room.push(['r', (o.left - box.right) / 2, h])
+    if (o.bottom <= box.top) room.push(['t', share(box.top - o.bottom, oy), w])
+    if (o.top >= box.bottom) room.push(['b', share(o.top - box.bottom, oy), w])
+    if (o.right <= box.left) room.push(['l', share(box.left - o.right, ox), h])
+    if (o.left >= box.right) room.push(['r', share(o.left - box.right, ox), h])
     let best: [Side, number] | null = null
     let loss = Infinity
     for (const [side, limit, across] of room) {
@@ -88,8 +98,16 @@ export function fitTapAreas(): void {
     const writes: Array<[HTMLElement, Growth, string]> = []
     for (const c of controls) {
       if (!c.grows) continue
-      const neighbours = controls.filter((o) => o !== c && !o.el.contains(c.el) && !c.el.contains(o.el)).map((o) => o.box)
+      const neighbours = controls.filter((o) => o !== c && !o.el.contains(c.el) && !c.el.contains(o.el))
       const g = growth(c.box, target, neighbours)
+      // the grown area is placed from inside the border
+      if (!c.el.classList.contains('tap-pad')) {
+        const cs = getComputedStyle(c.el)
+        g.t += parseFloat(cs.borderTopWidth)
+        g.r += parseFloat(cs.borderRightWidth)
+        g.b += parseFloat(cs.borderBottomWidth)
+        g.l += parseFloat(cs.borderLeftWidth)
+      }
       const key = SIDES.map((s) => g[s].toFixed(1)).join(' ')
       if (written.get(c.el) !== key) writes.push([c.el as HTMLElement, g, key])
     }
