@@ -83,6 +83,11 @@ function drawn(el: Element): Box | null {
   return { left: r.left + parseFloat(s.paddingLeft), top: r.top + parseFloat(s.paddingTop), right: r.right - parseFloat(s.paddingRight), bottom: r.bottom - parseFloat(s.paddingBottom) }
 }
 
+const padX = (el: Element) => {
+  const s = getComputedStyle(el)
+  return parseFloat(s.paddingLeft) + parseFloat(s.paddingRight)
+}
+
 const written = new WeakMap<Element, string>()
 
 /** Measures the room of every growing control of the shown layers and hands it over. */
@@ -99,10 +104,15 @@ export function fitTapAreas(): void {
     for (const c of controls) {
       if (!c.grows) continue
       const neighbours = controls.filter((o) => o !== c && !o.el.contains(c.el) && !c.el.contains(o.el))
-      const g = growth(c.box, target, neighbours)
+      // a control drawn scaled up (the current chip) still grows to the full
+      // measure in its own space, which its scale only widens
+      const el = c.el as HTMLElement
+      const local = el.offsetWidth - (el.classList.contains('tap-pad') ? padX(el) : 0)
+      const scale = local > 0 ? (c.box.right - c.box.left) / local : 1
+      const g = growth(c.box, scale > 1.05 ? target * scale : target, neighbours)
       // the grown area is placed from inside the border
-      if (!c.el.classList.contains('tap-pad')) {
-        const cs = getComputedStyle(c.el)
+      if (!el.classList.contains('tap-pad')) {
+        const cs = getComputedStyle(el)
         g.t += parseFloat(cs.borderTopWidth)
         g.r += parseFloat(cs.borderRightWidth)
         g.b += parseFloat(cs.borderBottomWidth)
