@@ -1,6 +1,6 @@
 // The tap that opens a page belongs to the page it was made on: neither it
-// nor the second tap of a double tap (soon after, at the same spot) is
-// delivered to the page it opened. One rule for every page, so no page
+// nor the second tap of a finger's double tap (soon after, at the same spot)
+// is delivered to the page it opened. One rule for every page, so no page
 // throttles its own taps.
 
 /** A page that shows this long after a tap's release was opened by it. */
@@ -13,16 +13,18 @@ interface Touch {
   at: number
   x: number
   y: number
+  /** a finger's (or a pen's), not a mouse's */
+  finger: boolean
 }
 
-let lastDown: Touch = { at: -Infinity, x: 0, y: 0 }
-let lastUp: Touch = { at: -Infinity, x: 0, y: 0 }
-const touch = (e: PointerEvent): Touch => ({ at: performance.now(), x: e.clientX, y: e.clientY })
+let lastDown: Touch = { at: -Infinity, x: 0, y: 0, finger: false }
+let lastUp: Touch = { at: -Infinity, x: 0, y: 0, finger: false }
+const touch = (e: PointerEvent): Touch => ({ at: performance.now(), x: e.clientX, y: e.clientY, finger: e.pointerType !== 'mouse' })
 
 /** Keeps the opening tap and its double off a page's root. */
 function guardOpenedPage(root: Element): void {
   const opener = lastUp
-  if (performance.now() - opener.at > OPENED_BY_MS) return
+  if (!opener.finger || performance.now() - opener.at > OPENED_BY_MS) return
   const openingDown = lastDown
   const guard = (e: Event) => {
     // a click of the keyboard or of our own code is no finger's
@@ -32,6 +34,7 @@ function guardOpenedPage(root: Element): void {
       root.removeEventListener('click', guard, true)
       return
     }
+    if (!down.finger) return
     const same = down === openingDown
     const double = Math.hypot(down.x - opener.x, down.y - opener.y) <= DOUBLE_TAP_PX
     if (!same && !double) return
