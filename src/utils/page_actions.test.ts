@@ -63,9 +63,10 @@ describe('audioPlayMp3', () => {
     [3, '/static/mp3_music/topic_ok.mp3'],
     [4, '/static/mp3_music/topic_err.mp3'],
     [5, '/static/mp3_music/topic_50_ok.mp3'],
-  ])('code %i plays %s on its own player, released after 1000 ms', (code, src) => {
+  ])('code %i plays %s on its own player, released after 1000 ms', async (code, src) => {
     audioPlayMp3(code)
     audioPlayMp3(code)
+    await vi.dynamicImportSettled()
     expect(players).toHaveLength(2)
     const p = players[0]!
     expect(p.src).toBe(src)
@@ -77,8 +78,9 @@ describe('audioPlayMp3', () => {
     expect(p.destroy).toHaveBeenCalled()
   })
 
-  it('playCue plays any file for 1000 ms and ignores a release that fails', () => {
+  it('playCue plays any file for 1000 ms and ignores a release that fails', async () => {
     playCue('/static/mp3_music/watering.mp3')
+    await vi.dynamicImportSettled()
     const p = players[0]!
     p.pause.mockImplementation(() => {
       throw new Error('gone')
@@ -88,8 +90,9 @@ describe('audioPlayMp3', () => {
     expect(p.pause).toHaveBeenCalledTimes(1)
   })
 
-  it.each([1, 2, 0, 6])('code %i plays nothing', (code) => {
+  it.each([1, 2, 0, 6])('code %i plays nothing', async (code) => {
     audioPlayMp3(code)
+    await vi.dynamicImportSettled()
     expect(players.every((p) => !p.src && p.play.mock.calls.length === 0)).toBe(true)
   })
 })
@@ -143,6 +146,7 @@ describe('the page actions of a page', () => {
     page.cue(3)
     page.goBack()
     await settled()
+    await vi.dynamicImportSettled()
     expect([toast.showToast.mock.calls.length, players.length, getPageStack().map((p) => p.path)]).toEqual([acts.toast, acts.cue, acts.back])
   })
 })

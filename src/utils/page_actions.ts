@@ -2,7 +2,6 @@
 import { navigateBack, getPageStack } from '@/platform/router'
 import { usePageScope, type PageScope } from '@/platform/page_scope'
 import { hideToast, showToast } from '@/platform/toast'
-import { createAudio } from '@/platform/audio'
 import { closeLiveSocket } from './live_socket'
 
 /**
@@ -44,19 +43,31 @@ const CUES: Record<number, string> = {
   5: '/static/mp3_music/topic_50_ok.mp3',
 }
 
-/** Plays a short sound on a player of its own, paused and released 1000 ms later. */
+/**
+ * Plays a short sound on a player of its own, paused and released 1000 ms
+ * later. The player's module loads with the first cue, not with the first
+ * page (the pages that play cues have it in already).
+ */
+let audio: Promise<typeof import('@/platform/audio')> | null = null
+
 export function playCue(src: string): void {
-  const player = createAudio()
-  player.src = src
-  player.play()
-  setTimeout(() => {
-    try {
-      player.pause()
-      player.destroy()
-    } catch {
-      /* already gone */
-    }
-  }, 1000)
+  audio ??= import('@/platform/audio').catch((err: unknown) => {
+    audio = null
+    throw err
+  })
+  void audio.then(({ createAudio }) => {
+    const player = createAudio()
+    player.src = src
+    player.play()
+    setTimeout(() => {
+      try {
+        player.pause()
+        player.destroy()
+      } catch {
+        /* already gone */
+      }
+    }, 1000)
+  })
 }
 
 export function audioPlayMp3(code: number): void {
