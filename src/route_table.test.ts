@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routeTable, LOGIN_PAGE, UPDATE_PAGE } from './route_table'
 import { firstRoute } from './first_route'
+import * as addresses from './page_addresses'
 
 const srcDir = fileURLToPath(new URL('.', import.meta.url))
 const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
@@ -44,5 +45,14 @@ describe('route table', () => {
     }
     expect(seen).toBeGreaterThan(42)
     expect(bad).toEqual([])
+  })
+
+  it('names every page address once, each a page of the table, and no page is opened by a written-out address', () => {
+    const paths = new Set(routeTable.map((r) => r.path))
+    const values = Object.values(addresses)
+    expect(values.filter((a) => !paths.has(a))).toEqual([])
+    expect(new Set(values).size).toBe(values.length)
+    const written = sources.filter((s) => !/^(route_table|page_addresses|first_addresses)\.ts$/.test(s.file) && /'\/pages\/[a-z_]+\/[a-z_0-9]+'/.test(s.text))
+    expect(written.map((s) => s.file)).toEqual([])
   })
 })

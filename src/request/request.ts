@@ -9,7 +9,7 @@ import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { exitLoginRemoveStorage } from '@/utils/login_state'
 import { isRecord } from '@/utils/reply_fields'
 import { CODE_LOGIN_EXPIRED, CODE_OK, type ApiResponse, type RequestOptions } from './types'
-import { LOGIN_PAGE } from '@/page_addresses'
+import { LOGIN_PAGE } from '@/first_addresses'
 
 
 /** The reply's code as a number; null when it has none. */

@@ -3,6 +3,7 @@
 // background change that a destroyed panel can no longer make, replies that
 // land only while the panel and its page live, the pages it opens, the can's
 // report, and the rules that merge server rows and water into the drawn fruit.
+import { MODE_PRACTICE_REPLY_PAGE, SYNC_STUDY_LOG_PAGE } from '@/page_addresses'
 import { ref, watch } from 'vue'
 import { buildUrl } from '@/platform/router'
 import { usePageScope } from '@/platform/page_scope'
@@ -120,12 +121,12 @@ export function useTreePanel<Row>(reload: () => void) {
 
   /** The practice log of this track, opened from the page on top. */
   function openLog(collect_from: 3 | 4, page_title: string) {
-    void scope.navigateTo(buildUrl('/pages/sync_study_trees/sync_study_log', { collect_from, page_title }))
+    void scope.navigateTo(buildUrl(SYNC_STUDY_LOG_PAGE, { collect_from, page_title }))
   }
 
   /** The practice set of a chapter or a point, opened from the page on top. */
   function openPractice(collect_from: 3 | 4, knowledge_point_id: string | number, page_title: string) {
-    void scope.navigateTo(buildUrl('/pages/sync_learn_page/mode_practice_reply', { collect_from, knowledge_point_id, page_title }))
+    void scope.navigateTo(buildUrl(MODE_PRACTICE_REPLY_PAGE, { collect_from, knowledge_point_id, page_title }))
   }
 
   /**

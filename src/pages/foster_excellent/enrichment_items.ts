@@ -1,4 +1,5 @@
 // The items every enrichment track page lays out, and the pane's tiles.
+import { AO_SHU_BASE_PAGE, AUSTRALIAN_PAGE, CAREERS_PAGE, MATHEMATICAL_PAGE } from '@/page_addresses'
 
 export interface EnrichmentItem {
   id: number
@@ -29,10 +30,10 @@ export const apple_local_json_arr: readonly EnrichmentItem[] = Object.freeze([
 ])
 
 export const TRACK_PAGES: Record<number, string> = {
-  1: '/pages/foster_excellent/ao_shu_base_page',
-  2: '/pages/foster_excellent/australian_page',
-  3: '/pages/foster_excellent/careers_page',
-  4: '/pages/foster_excellent/mathematical_page',
+  1: AO_SHU_BASE_PAGE,
+  2: AUSTRALIAN_PAGE,
+  3: CAREERS_PAGE,
+  4: MATHEMATICAL_PAGE,
 }
 
 export const TILES = [

@@ -1,5 +1,6 @@
 // The answering page's run: load or resume, one answer or self-mark at a
 // time, verdicts, the move to the next question and the completion.
+import { MODE_PRACTICE_VIEW_PAGE } from '@/page_addresses'
 import { computed, ref, shallowRef } from 'vue'
 import { practiceCall } from '@/request/api'
 import { buildUrl } from '@/platform/router'
@@ -26,7 +27,7 @@ import { ANSWER_STATUS } from '@/request/api/records'
 
 /** the verdict's second: the answer keys wait, then a right answer moves on */
 export const VERDICT_HOLD_MS = 1000
-const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
+const RESULTS_PAGE = MODE_PRACTICE_VIEW_PAGE
 
 /** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
 export function usePracticeReply(actions: PageActions = usePageActions()) {

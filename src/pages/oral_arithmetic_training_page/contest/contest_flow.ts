@@ -8,6 +8,7 @@
 // Both reject (after a toast) when the room call fails or names no room; a
 // friend room first gets a fresh socket connection. What a reply does after
 // an await is asked of the page's scope here, not in each page.
+import { ORAL_MENTAL_PK_AWAIT_PAGE, ORAL_MENTAL_PK_INFO_PAGE, ORAL_MENTAL_PK_PAGE, ORAL_PK_TOP_LIST_PAGE } from '@/page_addresses'
 import {
   post_api_get_getid_mentalCalPk_answer,
   post_api_get_getid_mentalCalPk_complate,
@@ -47,10 +48,10 @@ export const TIMING = {
 } as const
 
 export const PAGES = {
-  lobby: '/pages/oral_arithmetic_training_page/oral_mental_pk_page',
-  matching: '/pages/oral_arithmetic_training_page/oral_mental_pk_await',
-  contest: '/pages/oral_arithmetic_training_page/oral_mental_pk_info',
-  leaderboard: '/pages/oral_arithmetic_training_page/oral_pk_top_list',
+  lobby: ORAL_MENTAL_PK_PAGE,
+  matching: ORAL_MENTAL_PK_AWAIT_PAGE,
+  contest: ORAL_MENTAL_PK_INFO_PAGE,
+  leaderboard: ORAL_PK_TOP_LIST_PAGE,
 } as const
 
 // --- records, as the pages read them ---------------------------------------
