@@ -52,4 +52,22 @@ describe('the textbook-choice flow', () => {
     expect(c.select_subject_popout_show.value).toBe(true)
     expect(load).not.toHaveBeenCalled()
   })
+
+  it('a picker that loads after the ask (a lazy widget) opens once it is there, and once only', async () => {
+    const c = useSubjectChoice({ key: KEY, load: vi.fn() })
+    const open = vi.fn()
+    c.openPicker()
+    await nextTick()
+    expect(open).not.toHaveBeenCalled()
+    const setRef = c.pickerBinding.value.ref
+    setRef({ open })
+    setRef({ open })
+    expect(open).toHaveBeenCalledTimes(1)
+    // closed before it arrived: nothing opens
+    c.closePicker()
+    c.openPicker()
+    c.closePicker()
+    setRef({ open })
+    expect(open).toHaveBeenCalledTimes(1)
+  })
 })

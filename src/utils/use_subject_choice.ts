@@ -28,14 +28,22 @@ export function useSubjectChoice(options: SubjectChoiceOptions) {
   const select_subject_popout_show = ref(false)
   /** the picker, while it exists */
   const picker = shallowRef<{ open: () => void } | null>(null)
+  // asked to open before the picker exists: a lazily loaded picker opens once it is there
+  let opening = false
 
   function openPicker() {
     select_subject_popout_show.value = true
-    void nextTick(() => picker.value?.open())
+    opening = true
+    void nextTick(() => {
+      if (!picker.value) return
+      opening = false
+      picker.value.open()
+    })
   }
 
   function closePicker() {
     select_subject_popout_show.value = false
+    opening = false
   }
 
   /** Shows the stored choice; false when none counts. */
@@ -62,6 +70,10 @@ export function useSubjectChoice(options: SubjectChoiceOptions) {
 
   const setPicker = (el: unknown) => {
     picker.value = el as { open: () => void } | null
+    if (picker.value && opening && select_subject_popout_show.value) {
+      opening = false
+      picker.value.open()
+    }
   }
   /** What every pane's picker is bound with; the skin is the pane's own. */
   const pickerBinding = computed(() => ({
