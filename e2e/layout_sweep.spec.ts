@@ -64,6 +64,8 @@ const SIZES = [
   { width: 320, height: 640, finger: 36 },
   { width: 390, height: 844, finger: 44 },
   { width: 768, height: 1024, finger: 44 },
+  // a common phone at 200 % zoom: the layout holds, for the pages a child reads most (tap sizes are not measured)
+  { width: 195, height: 422, finger: 0, only: ['/pages/login_page/login_page', '/pages/login_page/edit_children_list', 'home page 1', 'home pane 1', 'home page 3', '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page', '/pages/sync_learn_page/mode_practice_reply', '/pages/oral_arithmetic_training_page/oral_draft_info', '/pages/my_notes_page/my_notes_page', '/pages/login_page/login_my_center'] },
 ]
 
 interface Row {
@@ -223,8 +225,8 @@ function sweep(finger: number): string[] {
 
 test.describe.configure({ mode: 'default' })
 
-for (const size of SIZES) {
-  for (const [label, row] of rows) {
+for (const size of SIZES as Array<(typeof SIZES)[number] & { only?: string[] }>) {
+  for (const [label, row] of rows.filter(([name]) => !size.only || size.only.includes(name))) {
     test(`layout at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {
       const r = row as Row & { swipeTo?: number }
       await standIn.state(longTexts())
