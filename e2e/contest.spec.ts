@@ -1,13 +1,24 @@
 import { test, expect, API, pageStack, preStore, topPage } from './fixtures'
-import { ANN, BEN, CONTEST, LOBBY_CASE, MATCHING, answer, fewQuestions, openRoom, player, roomsSeen, wsLog, type Player } from './contest_helpers'
+import { ANN, BEN, CONTEST, LOBBY_CASE, MATCHING, answer, fewQuestions, openRoom, player, roomsSeen, stepUntil, wsLog, type Player } from './contest_helpers'
 import type { Page } from '@playwright/test'
+import { stoppedClock } from './page_clock'
 
 const win = (page: Page) => page.locator('.pk-result--win')
 const lose = (page: Page) => page.locator('.pk-result--lose')
 const countdown = (page: Page) => topPage(page).locator('[data-test=start-countdown]')
 
-/** A creates a friend room, B joins it by the code on A's screen; both reach the contest. */
+const onContest = async (pages: Page[]) => (await Promise.all(pages.map(pageStack))).every((s) => s.join() === [LOBBY_CASE, CONTEST].join())
+const counted = async (pages: Page[]) => (await Promise.all(pages.map((p) => countdown(p).isHidden()))).every(Boolean)
+
+/** Both countdowns have shown, then run out on the page clocks. */
+async function countedDown(pages: Page[]) {
+  for (const p of pages) await expect(countdown(p)).toBeVisible()
+  await stepUntil(pages, () => counted(pages))
+}
+
+/** A creates a friend room, B joins it by the code on A's screen; both reach the contest, on their page clocks. */
 async function pair(a: Player, b: Player) {
+  const both = [a.page, b.page]
   await openRoom(a.page, 'act=create&type=2')
   const top = topPage(a.page)
   await expect(top.locator('[data-test=mine]')).toContainText('小明（我）')
@@ -19,12 +30,13 @@ async function pair(a: Player, b: Player) {
   await openRoom(b.page, `act=join&code=${code}`)
   await expect(topPage(b.page).locator('[data-test=target]')).toContainText('小明（对方）')
   await expect(topPage(b.page).locator('[data-test=wait-clock]')).toHaveCount(0)
-  await expect(top.locator('[data-test=target]')).toContainText('小华（对方）')
+  // each side's "/pkJoin" goes out a second after its room information
+  await stepUntil(both, async () => (await top.locator('[data-test=target]').innerText()).includes('小华（对方）'))
   await expect(top.locator('[data-test=wait-clock]')).toHaveCount(0)
-  await expect(a.page.locator('[data-test=announcement]')).toBeVisible()
+  await stepUntil(both, () => a.page.locator('[data-test=announcement]').isVisible())
   await expect(a.page.locator('[data-test=announcement]')).toContainText('本场PK目标比谁快！')
-  for (const p of [a.page, b.page]) await expect.poll(() => pageStack(p)).toEqual([LOBBY_CASE, CONTEST])
-  for (const p of [a.page, b.page]) await expect(countdown(p)).toBeHidden({ timeout: 8000 })
+  await stepUntil(both, () => onContest(both))
+  await countedDown(both)
 }
 
 test('a friend contest from the new room to both result popups', async ({ browser, request, standIn }) => {
@@ -77,7 +89,8 @@ test('a socket dropped mid-contest comes back, joins the room again, and both si
   expect((await (await request.post(`${API}/__test/ws_drop`, { data: { account_id: BEN } })).json()).dropped).toBe(1)
   await answer(a.page, 2, 3)
   await answer(b.page, 1, 3)
-  await expect.poll(async () => (await wsLog(request, '/pkJoin')).length, { timeout: 8000 }).toBe(3)
+  // B reconnects after its own back-off, on its page clock
+  await stepUntil([b.page], async () => (await wsLog(request, '/pkJoin')).length === 3)
   expect((await wsLog(request, '/pkJoin')).at(-1)!.data).toEqual({ pkid: room!.id })
   await expect(topPage(b.page).locator('[data-test=target-count]')).toHaveText('2/3', { timeout: 8000 })
   await expect(topPage(a.page).locator('[data-test=target-count]')).toHaveText('1/3', { timeout: 8000 })
@@ -98,9 +111,11 @@ test('a friend rematch when the winner asks before the friend has finished', asy
   await fewQuestions(standIn, 2)
   const a = await player(browser, standIn, ANN)
   const b = await player(browser, standIn, BEN)
-  // B's completion takes its time: A asks for the rematch before B has finished
+  // B's completion is held: A asks for the rematch before B has finished
+  let finishB = () => {}
+  const bFinished = new Promise<void>((done) => (finishB = done))
   await b.context.route('**/api/mentalCalPk/room/complate', async (route) => {
-    await new Promise((r) => setTimeout(r, 2000))
+    await bFinished
     await route.continue()
   })
   await pair(a, b)
@@ -111,10 +126,12 @@ test('a friend rematch when the winner asks before the friend has finished', asy
   await expect(win(a.page).locator('[data-test=again]')).toHaveText('等待对方确认')
   await expect(lose(b.page)).toBeHidden()
 
+  finishB()
   await expect(lose(b.page)).toBeVisible()
   await lose(b.page).locator('[data-test=again]').click()
   // both open the same new room and count down again
-  for (const p of [a.page, b.page]) await expect(countdown(p)).toBeVisible()
+  const both = [a.page, b.page]
+  await stepUntil(both, async () => (await Promise.all(both.map((p) => countdown(p).isVisible()))).every(Boolean))
   const rooms = await roomsSeen(standIn)
   const next = rooms.at(-1)!.id
   expect(next).not.toBe(first!.id)
@@ -122,12 +139,12 @@ test('a friend rematch when the winner asks before the friend has finished', asy
   expect(await pageStack(a.page)).toEqual([LOBBY_CASE, CONTEST])
 
   // the new contest runs on live connections: B's progress reaches A
-  for (const p of [a.page, b.page]) await expect(countdown(p)).toBeHidden({ timeout: 8000 })
+  await stepUntil(both, () => counted(both))
   await answer(b.page, 1, 2)
   await expect(topPage(a.page).locator('[data-test=target-count]')).toHaveText('1/2')
   await answer(b.page, 2, 2)
   await expect(win(b.page)).toBeVisible()
-  await expect(lose(a.page)).toBeVisible({ timeout: 9000 })
+  await stepUntil(both, () => lose(a.page).isVisible())
   expect((await wsLog(request, '/pkAnswer')).filter((f) => f.data.pkid === next).map((f) => f.data.index)).toEqual([1, 2])
   await a.context.close()
   await b.context.close()
@@ -154,11 +171,13 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
   await expect(contest.locator('.pk-info__title')).toBeVisible()
   await page.clock.runFor(4000)
   await expect(countdown(page)).toBeHidden()
+  // the machine's steps count from the end of the countdown: from here on only the test moves the clock
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
   const count = contest.locator('[data-test=target-count]')
   await expect(count).toHaveText('0/3')
-  await page.clock.runFor(9500)
+  await page.clock.runFor(9000)
   await expect(count).toHaveText('0/3')
-  await page.clock.runFor(500)
+  await page.clock.runFor(1000)
   await expect(count).toHaveText('1/3')
   await page.clock.runFor(20000)
   await expect(count).toHaveText('3/3')
@@ -179,16 +198,16 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
 })
 
 test('the creator waits 300 s, then "重新PK" opens a new room with a new code', async ({ page, request, standIn }) => {
-  await page.clock.install()
+  await stoppedClock(page)
   await preStore(page, { app_login_token: await standIn.token(ANN) })
   await openRoom(page, 'act=create&type=2')
   const first = topPage(page)
   await expect(first.locator('[data-test=wait-clock]')).toHaveText('05:00')
   const code = (await first.locator('[data-test=code]').innerText()).trim()
-  await page.clock.runFor(1000)
-  await expect.poll(async () => (await wsLog(request, '/pkJoin')).length).toBe(1)
+  // "/pkJoin" a second after the room information came
+  const stepped = await stepUntil([page], async () => (await wsLog(request, '/pkJoin')).length === 1)
 
-  await page.clock.runFor(300_000)
+  await page.clock.runFor(301_000 - stepped)
   await expect(first.locator('[data-test=wait-clock]')).toHaveText('00:00')
   await expect(page.locator('[data-test=timeout-popup]')).toBeHidden()
   await page.clock.runFor(1000)
@@ -210,7 +229,7 @@ test('the creator waits 300 s, then "重新PK" opens a new room with a new code'
     { chapter_id: '1', knowledge_id: '2', type: 2 },
   ])
   // the new room is joined on a fresh connection
-  await page.clock.runFor(1000)
+  await stepUntil([page], async () => (await wsLog(request, '/pkJoin')).length === 2)
   const joins = await wsLog(request, '/pkJoin')
   expect(joins).toHaveLength(2)
   expect(joins[1]!.conn).not.toBe(joins[0]!.conn)

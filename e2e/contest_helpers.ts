@@ -17,9 +17,11 @@ export interface Player {
   token: string
 }
 
+/** A player whose page runs on a clock of its own, stepped by the test (`stepUntil`). */
 export async function player(browser: Browser, standIn: StandIn, account: number): Promise<Player> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP })
   const page = await context.newPage()
+  await page.clock.install()
   const token = await standIn.token(account)
   await preStore(page, { app_login_token: token })
   return { context, page, token }
@@ -52,6 +54,28 @@ export async function answer(page: Page, upto: number, total: number) {
     await type(page, solve(await top.locator('.pk-info__title').innerText()))
     await expect(top.locator('[data-test=mine-count]')).toHaveText(`${i + 1}/${total}`)
   }
+}
+
+/**
+ * Steps the clock of each page (each has its own) half a second at a time
+ * until `done` holds. For what follows socket traffic: its timers start only
+ * once a frame has come, so they are stepped after it, not waited out.
+ * Gives the time stepped, in ms.
+ */
+export async function stepUntil(pages: Page[], done: () => Promise<boolean>): Promise<number> {
+  let stepped = 0
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true
+        for (const p of pages) await p.clock.runFor(500)
+        stepped += 500
+        return done()
+      },
+      { intervals: [50], timeout: 20_000 },
+    )
+    .toBe(true)
+  return stepped
 }
 
 export interface WsFrame {

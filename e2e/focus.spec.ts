@@ -1,8 +1,8 @@
 // The keyboard and screen readers reach only the page on top: a covered page
 // stays drawn under it, inert.
 import type { Page } from '@playwright/test'
-import { test, expect, pageStack, topPage, DEMO } from './fixtures'
-import { CHILDREN, HOME, loginToHome } from './home_helpers'
+import { test, expect, pageStack, topPage } from './fixtures'
+import { CHILDREN, HOME, loginToChildren, loginToHome } from './home_helpers'
 
 /** Presses Tab `n` times; each focus stop is inside the page on top (or a popup of the body). */
 async function tabStaysOnTop(page: Page, n: number) {
@@ -19,11 +19,7 @@ async function tabStaysOnTop(page: Page, n: number) {
 }
 
 test('after signing in, Tab never lands in the covered login page, nor after three more pages', async ({ page }) => {
-  await page.goto('/')
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(DEMO.tel)
-  await login.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await login.getByRole('button', { name: '登 录' }).click()
+  await loginToChildren(page)
   await expect.poll(() => pageStack(page)).toEqual(['/pages/login_page/login_page', CHILDREN])
   await expect(page.locator('[data-page="/pages/login_page/login_page"]')).toHaveAttribute('inert', '')
   await tabStaysOnTop(page, 12)

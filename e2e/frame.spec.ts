@@ -50,7 +50,7 @@ test('a forced update stays on the back key', async ({ page, standIn }) => {
 })
 
 test('a 22018 reply forgets the login and relaunches the login page', async ({ page, standIn }) => {
-  await standIn.fault({ path: '/api/appVersion/last', code: 22018, msg: '登录过期', delay: 300 })
+  await standIn.fault({ path: '/api/appVersion/last', code: 22018, msg: '登录过期', hold: true })
   await preStore(page, {
     app_login_token: 'stale-token',
     app_user_data: { id: 11, nickname: '小明' },
@@ -63,6 +63,7 @@ test('a 22018 reply forgets the login and relaunches the login page', async ({ p
   const login = page.locator(`.page-host[data-page="${LOGIN}"]`)
   await expect(login).toHaveCount(1)
   const firstUid = await login.getAttribute('data-uid')
+  await standIn.release()
   await expect(page.getByText('请先登录 / 登录过期')).toBeVisible()
   for (const key of ['app_login_token', 'app_user_data', 'app_main_bgc_img']) expect(await stored(page, key)).toBeUndefined()
   // a fresh login page, alone on the stack

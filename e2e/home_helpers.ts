@@ -5,15 +5,20 @@ import { expect, pageStack, topPage, DEMO } from './fixtures'
 export const HOME = '/pages/home_page/home_page'
 export const CHILDREN = '/pages/login_page/edit_children_list'
 
-/** A cold start, a password login and the choice of a child, up to the home screen. */
-export async function loginToHome(page: Page, childIndex = 0, tel = DEMO.tel, password = DEMO.password) {
+/** A cold start and a password login, up to the children list. */
+export async function loginToChildren(page: Page, tel = DEMO.tel, password = DEMO.password) {
   await page.goto('/')
   const login = topPage(page)
   await login.getByPlaceholder('请输入手机号').fill(tel)
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.getByRole('button', { name: '登 录' }).click()
   await expect.poll(() => pageStack(page)).toContain(CHILDREN)
-  const list = topPage(page)
+  return topPage(page)
+}
+
+/** A cold start, a password login and the choice of a child, up to the home screen. */
+export async function loginToHome(page: Page, childIndex = 0, tel = DEMO.tel, password = DEMO.password) {
+  const list = await loginToChildren(page, tel, password)
   await list.locator('.child-row').nth(childIndex).click()
   await list.getByRole('button', { name: '开始学习' }).click()
   await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME])

@@ -73,13 +73,13 @@ test('the dots clear page 1; a finger drag on "我的练习" scrolls the cards a
   expect(links.y + links.height).toBeLessThanOrEqual((await dots.boundingBox())!.y)
   await pageOne.evaluate((el) => el.scrollTo(0, 0))
 
-  const list = '[data-test=home-one] .practice'
+  const list = '[data-test=home-one] .home-study-practice'
   await page.locator(list).scrollIntoViewIfNeeded()
   expect(await scrollLeft(page, list)).toBe(0)
 
   // more drags reach the last card
   await dragToEnd(page, list, 0, 100)
-  const last = await rect(page, `${list} .practice__card >> nth=9`)
+  const last = await rect(page, `${list} .home-study-practice__card >> nth=9`)
   const box = await rect(page, list)
   expect(last.x + last.width).toBeLessThanOrEqual(box.x + box.width + 1)
   expect(await shownPage(page)).toBe(0)

@@ -6,6 +6,8 @@ import { HOME } from './home_helpers'
 import { LOBBY, openLevelMap, openLobby, openMachineContest, openTopList, answerOf, typeAnswer } from './oral_helpers'
 import { MATCHING, fewQuestions, wsLog } from './contest_helpers'
 import { expectNothingAfter, replyOf, snapshot, watchOutput } from './left_page'
+import { pastThrottle } from './page_clock'
+import { watchRequests } from './ready'
 
 const back = (top: Locator) => top.locator('[data-test=back]').first().click()
 const systemBack = (page: Page) => page.goBack()
@@ -86,18 +88,29 @@ for (const c of cases) {
 
 test('two rows tapped within a slow room create open one matching page above the lobby', async ({ page, request, standIn }) => {
   await fewQuestions(standIn)
+  const requests = watchRequests(page)
   const lobby = await openLobby(page)
   const rows = lobby.locator('[data-test=pk-item]')
-  await standIn.fault({ path: '/api/mentalCalPk/room/create', delay: 3000, times: 2 })
+  await standIn.fault({ path: '/api/mentalCalPk/room/create', hold: true, times: 2 })
   let landed = 0
   page.on('response', (r) => void (r.url().includes('/room/create') && landed++))
   await rows.nth(0).locator('[data-test=pk-friend]').click()
   // past the tap throttle, while the first room is still on its way
-  await page.waitForTimeout(1200)
+  await standIn.held('/api/mentalCalPk/room/create')
+  await pastThrottle(page)
   await rows.nth(1).locator('[data-test=pk-friend]').click()
-  await expect.poll(() => landed, { timeout: 10_000 }).toBe(2)
-  // both replies are in: one matching page, on the one connection it opened
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 600)))
+  await expect.poll(async () => (await standIn.log('/api/mentalCalPk/room/create')).length).toBe(2)
+  await standIn.release()
+  await expect.poll(() => landed).toBe(2)
+  // both replies are in and what they asked for has come; a "/pkJoin" goes out a second
+  // after its room, and a beat after it on the same connection shows it has arrived
+  await requests.settled()
+  await page.clock.runFor(1000)
+  await expect.poll(async () => (await wsLog(request, '/pkJoin')).length).toBeGreaterThan(0)
+  const beats = (await wsLog(request, '/beat')).length
+  await page.clock.runFor(5000)
+  await expect.poll(async () => (await wsLog(request, '/beat')).length).toBeGreaterThan(beats)
+  // one matching page, on the one connection it opened
   expect(await pageStack(page)).toEqual([HOME, LOBBY, MATCHING])
   const frames = await wsLog(request)
   expect(new Set(frames.map((f) => f.conn)).size).toBe(1)

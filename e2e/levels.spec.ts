@@ -67,13 +67,15 @@ test('a triple tap on the current node starts one attempt; a level is won after 
   const map = await mapOnFirstVolume(page)
   const cur = map.locator('[data-test=level-node][data-state=cur]')
   // a burst, then a tap past the throttle while the start is still on its way
-  await standIn.fault({ path: START, delay: 1500, times: 1 })
+  await standIn.fault({ path: START, hold: true, times: 1 })
   await cur.evaluate((el: HTMLElement) => {
     el.click()
     el.click()
   })
-  await page.clock.runFor(1100)
+  await standIn.held(START)
+  await page.clock.runFor(1000)
   await cur.click()
+  await standIn.release()
   await expect.poll(() => pageStack(page)).toEqual([HOME, MAP, ATTEMPT])
   const attempt = topPage(page)
   await expect(attempt.locator('[data-test=attempt-clock]')).toContainText('02:00')

@@ -54,7 +54,7 @@ test('a 32-character name: one line on the children list, both home pages, the c
     expect({ block, ...(await layoutOf(page, `${block} [data-test=learner-name]`)) }).toEqual({ block, ...fine })
   }
   // page 1's tiles keep their own width and lines beside the name
-  const tiles = await page.locator('[data-test=home-one] .home-one__tiles .tile span').evaluateAll((els) =>
+  const tiles = await page.locator('[data-test=home-one] .home-one__tiles .home-one__tile span').evaluateAll((els) =>
     els.map((e) => ({
       oneLine: e.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(e).fontSize),
       right: e.getBoundingClientRect().right <= e.closest('.van-swipe-item')!.getBoundingClientRect().right,
@@ -68,7 +68,7 @@ test('a 32-character name: one line on the children list, both home pages, the c
   await expect(centre.locator('[data-test=child-name]')).toHaveText(LONG_NAME)
   expect(await layoutOf(page, '[data-test=child-name]')).toEqual(fine)
   await centre.locator('[data-test=switch-open]').click()
-  const row = page.locator('[data-test=switch-popup] .my-center__child-name').first()
+  const row = page.locator('[data-test=switch-popup] .child-switch__child-name').first()
   await expect(row).toHaveText(LONG_NAME)
-  expect(await layoutOf(page, '[data-test=switch-popup] .my-center__child-name')).toEqual(fine)
+  expect(await layoutOf(page, '[data-test=switch-popup] .child-switch__child-name')).toEqual(fine)
 })

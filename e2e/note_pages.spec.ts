@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openPage, pageStack, preStore, topPage, type StandIn } from './fixtures'
 import { touchStroke } from './home_helpers'
+import { pastThrottle } from './page_clock'
+import { watchRequests } from './ready'
 
 const NOTES = '/pages/my_notes_page/my_notes_page'
 const EDITOR = '/pages/my_notes_page/my_notes_info'
@@ -74,7 +76,7 @@ for (const fault of Object.keys(faults)) {
       expect((await pageSaves(standIn)).at(-1)!.body).toEqual({ id: PAGE_1, page_num: 1, content: expect.stringMatching(/\/files\/.+\.jpg$/) })
       await expect(editor.locator('[data-test=page-notice]')).toBeHidden()
       // "添加" is throttled: a second tap counts only after a pause
-      await page.waitForTimeout(1100)
+      await pastThrottle(page)
       await steps[step]!(editor)
       if (step === 'back') await expect.poll(() => pageStack(page)).toEqual([NOTES])
       else await expect(editor.locator('.q-pagination__page--current')).toHaveText(step === '添加' ? '3' : '2')
@@ -101,6 +103,7 @@ test('a back after a failed save asks before it leaves the strokes behind', asyn
 })
 
 test('the system back key during "保存中" leaves the editor only, once the page is stored', async ({ page, standIn }) => {
+  const requests = watchRequests(page)
   const editor = await openNote(page, standIn)
   await drawLine(page, 60)
   await standIn.fault({ path: `/api/userNoteContent/${PAGE_1}`, method: 'PUT', hold: true, times: 1 })
@@ -110,7 +113,8 @@ test('the system back key during "保存中" leaves the editor only, once the pa
   await expect.poll(async () => (await pageSaves(standIn)).length).toBe(1)
   await standIn.release()
   await expect.poll(() => pageStack(page)).toEqual([NOTES])
-  await page.waitForTimeout(500)
+  // a second back would have begun with the first: wait until the page is at rest
+  await requests.settled()
   expect(await pageStack(page)).toEqual([NOTES])
   await expect(page.getByText('保存中')).toBeHidden()
 })
@@ -145,7 +149,8 @@ for (const kind of Object.keys(pictureFaults)) {
       await pictureFaults[kind]!(standIn, picture)
       const editor = await openNote(page, standIn)
       await expect(editor.locator('[data-test=page-notice]')).toHaveText(kind === 'slow' ? /正在载入本页/ : /本页原有内容没有载入/)
-      await page.waitForTimeout(1000)
+      // the picture is still on its way (held) or has failed both ways (the notice says so)
+      if (kind === 'slow') await standIn.held(picture)
       await leaves[leave]!(editor)
       if (leave === 'the header back') await expect.poll(() => pageStack(page)).toEqual([NOTES])
       else await expect(editor.locator('[data-test=page-notice]')).toBeHidden()
@@ -169,4 +174,39 @@ test('strokes drawn while the stored picture is on its way are saved with the pi
   await expect.poll(async () => (await pageSaves(standIn)).length, { timeout: 10_000 }).toBe(2)
   await editor.getByText('上一页').click()
   await expect.poll(async () => (await darkAt(page, 120, 60)) && (await darkAt(page, 120, 160)), { timeout: 10_000 }).toBe(true)
+})
+
+test('a stored picture that never comes holds "保存中" once, not on every try; "重新载入" asks for it again', async ({ page, standIn }) => {
+  const picture = await storedDrawing(page, standIn)
+  const asked: string[] = []
+  let first = true
+  // the first ask never gets an answer; later ones do
+  await page.route((url) => url.pathname === picture, (route) => {
+    asked.push(route.request().url())
+    if (first) first = false
+    else void route.fallback()
+  })
+  await page.clock.install()
+  const editor = await openNote(page, standIn)
+  const notice = editor.locator('[data-test=page-notice]')
+  await expect(notice).toHaveText(/正在载入本页/)
+  await drawLine(page, 160)
+  await editor.getByText('下一页').click()
+  await expect(page.getByText('保存中')).toBeVisible()
+  await page.clock.runFor(15_000)
+  await expect(page.getByText('保存中')).toBeHidden()
+  await expect(notice).toHaveText(/本页原有内容没有载入/)
+  // the next try is refused at once: the wait is over for this picture
+  await page.clock.runFor(3000)
+  await expect(page.getByText('本页原有内容没有载入，暂不能保存')).toBeHidden()
+  await editor.getByText('下一页').click()
+  await expect(page.getByText('本页原有内容没有载入，暂不能保存')).toBeVisible()
+  await expect(page.getByText('保存中')).toBeHidden()
+  expect(await pageSaves(standIn)).toHaveLength(1)
+  await editor.locator('[data-test=page-retry]').click()
+  await expect.poll(() => asked.length).toBe(2)
+  await expect.poll(() => darkAt(page, 120, 60)).toBe(true)
+  await page.clock.runFor(1100)
+  await editor.getByText('下一页').click()
+  await expect.poll(async () => (await pageSaves(standIn)).length).toBe(2)
 })

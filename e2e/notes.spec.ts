@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pageStack, topPage } from './fixtures'
 import { HOME, loginToHome, swipe, touchStroke } from './home_helpers'
+import { pastThrottle } from './page_clock'
 
 const NOTES = '/pages/my_notes_page/my_notes_page'
 const EDITOR = '/pages/my_notes_page/my_notes_info'
@@ -94,7 +95,7 @@ test('a group, a note in it, pages drawn and saved as pictures, kept after leavi
   await again.locator('[data-test=page-delete]').click()
   await expect.poll(async () => (await deletes()).length).toBe(1)
   // the delete control is throttled: a second tap counts only after a pause
-  await page.waitForTimeout(1100)
+  await pastThrottle(page)
   await again.locator('[data-test=page-delete]').click()
   await expect(page.getByText('要大于1页')).toBeVisible()
   expect(await deletes()).toHaveLength(1)

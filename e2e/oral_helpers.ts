@@ -2,7 +2,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageStack, topPage } from './fixtures'
 import { loginToHome } from './home_helpers'
-import { CONTEST } from './contest_helpers'
+import { CONTEST, stepUntil } from './contest_helpers'
+import { ensureClock } from './page_clock'
 
 export const MAP = '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page'
 export const ATTEMPT = '/pages/oral_arithmetic_training_page/oral_draft_info'
@@ -55,13 +56,16 @@ export async function openTopList(page: Page): Promise<Locator> {
   return topPage(page)
 }
 
-/** Signs in and plays "人机PK" on the lobby's first row, up to the first question after 3-2-1-GO. */
+/** Signs in and plays "人机PK" on the lobby's first row, up to the first question after 3-2-1-GO; the announcement and the countdown are stepped on the page clock. */
 export async function openMachineContest(page: Page): Promise<Locator> {
   const lobby = await openLobby(page)
+  await ensureClock(page)
   await lobby.locator('[data-test=pk-item]').first().locator('[data-test=pk-machine]').click()
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
+  await stepUntil([page], async () => (await pageStack(page)).join() === [HOME, LOBBY, CONTEST].join())
   const contest = topPage(page)
-  await expect(contest.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  const countdown = contest.locator('[data-test=start-countdown]')
+  await expect(countdown).toBeVisible()
+  await stepUntil([page], () => countdown.isHidden())
   await expect(contest.locator('.pk-info__title')).toBeVisible()
   return contest
 }

@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, openPage, pageStack, preStore, topPage, DEMO } from './fixtures'
 import { output, watchOutput } from './left_page'
-import { CHILDREN, HOME, loginToHome } from './home_helpers'
+import { CHILDREN, HOME, loginToChildren, loginToHome } from './home_helpers'
 import { ZH_135, apple, can, fullCan, orange, trackBox, two } from './trees_helpers'
 
 /**
@@ -120,13 +120,7 @@ test('a slow version check opens the update page over the login road: the childr
 
 test('"开始学习" then "添加孩子" at once: the child is switched, and home opens once the child form is closed', async ({ page, standIn }) => {
   await page.clock.install()
-  await page.goto('/')
-  const form = topPage(page)
-  await form.getByPlaceholder('请输入手机号').fill(DEMO.tel)
-  await form.getByPlaceholder('请输入密码').fill(DEMO.password)
-  await form.getByRole('button', { name: '登 录' }).click()
-  await expect.poll(() => pageStack(page)).toContain(CHILDREN)
-  const list = topPage(page)
+  const list = await loginToChildren(page)
   await list.locator('.child-row').nth(1).click()
   const change = await gate(page, (url) => url.pathname === '/api/userInfo/changeChild')
   await list.getByRole('button', { name: '开始学习' }).click()

@@ -1,7 +1,8 @@
 import { test, expect, APP, pageStack, topPage, stored } from './fixtures'
 import { devices, type Locator } from '@playwright/test'
 import { LOBBY, MAP, openLevelMap, openLobby, openTopList } from './oral_helpers'
-import { CONTEST, MATCHING, fewQuestions, wsLog } from './contest_helpers'
+import { CONTEST, MATCHING, fewQuestions, stepUntil, wsLog } from './contest_helpers'
+import { pastThrottle } from './page_clock'
 
 const HOME = '/pages/home_page/home_page'
 const RANKING = '/api/mentalCalPk/rankingLists'
@@ -30,6 +31,8 @@ test('the lobby opens on the first volume and the chapter of the last contest', 
 test('a friend contest starts from the lobby: one side creates the room, the other joins it by its code', async ({ browser, page, request, standIn }) => {
   await fewQuestions(standIn)
   const lobbyA = await openLobby(page)
+  // from here on each side's page runs on a clock of its own, stepped after the socket frames
+  await page.clock.install()
   await lobbyA.locator('[data-test=pk-item]').nth(2).locator('[data-test=pk-friend]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, MATCHING])
   const code = (await topPage(page).locator('[data-test=code]').innerText()).trim()
@@ -40,13 +43,17 @@ test('a friend contest starts from the lobby: one side creates the room, the oth
   const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP })
   const pageB = await other.newPage()
   const lobbyB = await openLobby(pageB, { tel: '13700137000', password: 'qorin456' })
+  await pageB.clock.install()
   await lobbyB.locator('[data-test=pk-code] input').fill(code)
   await lobbyB.locator('[data-test=pk-join]').click()
   await expect.poll(() => pageStack(pageB)).toEqual([HOME, LOBBY, MATCHING])
   expect((await standIn.log('/api/mentalCalPk/room/join')).map((r) => r.body)).toEqual([{ code }])
 
-  for (const p of [page, pageB]) await expect.poll(() => pageStack(p), { timeout: 10_000 }).toEqual([HOME, LOBBY, CONTEST])
-  for (const p of [page, pageB]) await expect(topPage(p).locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  const both = [page, pageB]
+  const on = async (stack: string[]) => (await Promise.all(both.map(pageStack))).every((s) => s.join() === stack.join())
+  await stepUntil(both, () => on([HOME, LOBBY, CONTEST]))
+  for (const p of both) await expect(topPage(p).locator('[data-test=start-countdown]')).toBeVisible()
+  await stepUntil(both, async () => (await Promise.all(both.map((p) => topPage(p).locator('[data-test=start-countdown]').isHidden()))).every(Boolean))
   // each side opened a connection of its own for the room, and authenticated it first
   const frames = await wsLog(request)
   const conns = [...new Set(frames.map((f) => f.conn))]
@@ -58,9 +65,11 @@ test('a friend contest starts from the lobby: one side creates the room, the oth
 test('a machine contest starts from the lobby without a socket', async ({ page, request, standIn }) => {
   await fewQuestions(standIn)
   const lobby = await openLobby(page)
+  await page.clock.install()
   await lobby.locator('[data-test=pk-item]').nth(0).locator('[data-test=pk-machine]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, LOBBY, MATCHING])
-  await expect.poll(() => pageStack(page), { timeout: 8000 }).toEqual([HOME, LOBBY, CONTEST])
+  // the announcement's delays, on the page clock
+  await stepUntil([page], async () => (await pageStack(page)).join() === [HOME, LOBBY, CONTEST].join())
   expect((await standIn.log('/api/mentalCalPk/room/create')).map((r) => r.body)).toEqual([{ chapter_id: 8012, knowledge_id: 9004, type: 1 }])
   expect(await wsLog(request)).toEqual([])
 })
@@ -72,11 +81,12 @@ test('a failed join keeps the code and gives the button back; an empty code send
   await expect(page.getByText('请输入PK邀请码').last()).toBeVisible()
   expect(await standIn.log('/api/mentalCalPk/room/join')).toHaveLength(0)
 
-  await standIn.fault({ path: '/api/mentalCalPk/room/join', code: 10002, msg: '邀请码不存在', delay: 600, times: 1 })
+  await standIn.fault({ path: '/api/mentalCalPk/room/join', code: 10002, msg: '邀请码不存在', hold: true, times: 1 })
   await lobby.locator('[data-test=pk-code] input').fill(' 12 34')
-  await page.waitForTimeout(1100) // past the throttle of the first tap
+  await pastThrottle(page) // past the throttle of the first tap
   await join.click()
   await expect(join).toBeDisabled()
+  await standIn.release()
   await expect(page.getByText('邀请码不存在')).toBeVisible()
   await expect(join).toBeEnabled()
   await expect(lobby.locator('[data-test=pk-code] input')).toHaveValue(' 12 34')
@@ -89,11 +99,12 @@ test('a room being created busies only its own row; a failed creation gives the 
   const lobby = await openLobby(page)
   const items = lobby.locator('[data-test=pk-item]')
   await expect(items).toHaveCount(4)
-  await standIn.fault({ path: '/api/mentalCalPk/room/create', code: 10002, msg: '房间创建失败', delay: 800, times: 1 })
+  await standIn.fault({ path: '/api/mentalCalPk/room/create', code: 10002, msg: '房间创建失败', hold: true, times: 1 })
   await items.nth(0).locator('[data-test=pk-machine]').click()
   await expect(items.nth(0).locator('[data-test=pk-machine]')).toBeDisabled()
   await expect(items.nth(0).locator('[data-test=pk-friend]')).toBeDisabled()
   await expect(items.nth(1).locator('[data-test=pk-machine]')).toBeEnabled()
+  await standIn.release()
   await expect(page.getByText('房间创建失败')).toBeVisible()
   await expect(items.nth(0).locator('[data-test=pk-machine]')).toBeEnabled()
   const sent = await standIn.log('/api/mentalCalPk/room/create')
@@ -112,8 +123,17 @@ test('the leaderboard pages 20, 20, 5 and stops', async ({ page, standIn }) => {
   await scrollToEnd(list)
   await expect(rows).toHaveCount(45)
   await expect(list.locator('[data-test=rank-footer]')).toHaveCount(0)
-  await scrollToEnd(list)
-  await page.waitForTimeout(500)
+  // a fourth page would be asked for by the scroll itself: its event handled and a frame drawn, nothing went out
+  let asked = 0
+  page.on('request', (r) => void (r.url().includes(RANKING) && asked++))
+  await list.locator('[data-test=rank-scroll]').evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo(0, el.scrollHeight)
+      }),
+  )
+  expect(asked).toBe(0)
   const sent = await standIn.log(RANKING)
   expect(sent.map((r) => [r.query.page, r.query.size, r.query.type, r.query.chapter_id])).toEqual([
     ['1', '20', '1', '0'],
@@ -152,12 +172,13 @@ test('a tab tapped while a page is loading shows only that tab\'s rows', async (
   const rows = list.locator('[data-test=rank-row]')
   await expect(rows).toHaveCount(20)
   // the second page of the country board is slow; the province tab is tapped meanwhile
-  await standIn.fault({ path: RANKING, delay: 1500, times: 1 })
+  await standIn.fault({ path: RANKING, hold: true, times: 1 })
   const late = page.waitForResponse((r) => r.url().includes(RANKING) && new URL(r.url()).searchParams.get('page') === '2')
   await scrollToEnd(list)
   await expect(list.locator('[data-test=rank-footer]')).toHaveText('加载中...')
   await list.locator('[data-test=tab-2]').click()
   await expect(rows).toHaveCount(13)
+  await standIn.release()
   // the late page has arrived and the page has had a frame to (not) draw it
   await late
   await page.evaluate(() => new Promise(requestAnimationFrame))
@@ -216,7 +237,7 @@ test('the level map and the lobby share one textbook choice', async ({ page }) =
   await expect.poll(() => pageStack(page)).toEqual([HOME])
   await expect(topPage(page).locator('[data-test=drill-levels]')).toBeInViewport()
   // the button takes one tap a second: this road can come back to it sooner
-  await page.waitForTimeout(1000)
+  await pastThrottle(page)
   await topPage(page).locator('[data-test=drill-levels]').click()
   await expect.poll(() => pageStack(page)).toEqual([HOME, MAP])
   await expect(topPage(page).locator('[data-test=subject]')).toHaveText('北师大版 - 一年级上册')

@@ -34,13 +34,15 @@ export async function openAbove(page: Page, standIn: StandIn, address: string): 
 export async function drawOnBoard(page: Page, points: Array<[number, number]>) {
   const box = (await page.locator('.topic-question__board canvas').boundingBox())!
   const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y, id: 1 }]
+  // a finger that moves a frame per point and rests before it lifts, all just
+  // past: a lift at full speed is a fling, and the browser swallows the tap that stops one
+  const t0 = Date.now() / 1000 - 0.016 * points.length - 0.25
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) })
-  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!), timestamp: t0 })
+  let t = t0
+  for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p), timestamp: (t += 0.016) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.2 })
   await cdp.detach()
-  // a gesture of its own, so the next tap is not read as part of the drag
-  await page.waitForTimeout(350)
 }
 
 export const stroke = (y: number): Array<[number, number]> => Array.from({ length: 16 }, (_, i) => [40 + i * 12, y + (i % 3) * 4])

@@ -59,6 +59,7 @@ const addresses: Array<[string, string, boolean]> = [
   ['no scheme', `//${OUTSIDE}/a.png`, false],
   ['script', 'javascript:alert(1)', false],
   ['our own server', `${API}/files/default_avatar.png`, true],
+  ['relative: our own server\'s', '/files/default_avatar.png', true],
 ]
 
 for (const [place, open] of places) {
@@ -70,7 +71,7 @@ for (const [place, open] of places) {
       await open(page, standIn, request, picture)
       const img = topPage(page).locator('[data-test="answer-picture"]')
       if (shown) {
-        await expect(img).toHaveAttribute('src', picture)
+        await expect(img).toHaveAttribute('src', new URL(picture, API).href)
         await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
       } else {
         await expect(img).toHaveCount(0)
@@ -80,26 +81,44 @@ for (const [place, open] of places) {
   }
 }
 
-test('an answer reply that says success without a verdict: a toast, then what the server recorded', async ({ page, standIn, request }) => {
-  const token = await standIn.token()
-  const chapter = await chapterByName(request, token, '位置')
-  // the server records the answer; the reply the app gets has no data
-  await page.route('**/api/syncPractice/answer', async (route) => {
-    await route.fetch()
-    await route.fulfill({ json: { code: 10001, data: null } })
+// the server records the answer; the reply the app gets says "操作成功" with no verdict
+const verdictless: Array<[string, number]> = [
+  ['the run read at once', 0],
+  ['the run unreadable at first (HTTP 500)', 1],
+]
+for (const [name, failedReads] of verdictless) {
+  test(`an answer reply without a verdict, ${name}: the recorded verdict shows, the question never locks`, async ({ page, standIn, request }) => {
+    const token = await standIn.token()
+    const chapter = await chapterByName(request, token, '位置')
+    await page.route('**/api/syncPractice/answer', async (route) => {
+      await route.fetch()
+      await route.fulfill({ json: { code: 10001, msg: '操作成功', data: null } })
+    })
+    let reads = 0
+    await page.route('**/api/syncPractice/record/*', (route) => (++reads <= failedReads ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.fallback()))
+    await openAbove(page, standIn, replyAddress(chapter))
+    const reply = topPage(page)
+    await reply.locator('[data-option="B"]').tap()
+    if (failedReads) {
+      await expect.poll(() => reads).toBe(1)
+      // still answerable: the next tap reads the run first and finds the answer
+      await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：0/6')
+      await expect(reply.locator('[data-option="B"]')).not.toHaveAttribute('data-look', 'error')
+      await reply.locator('[data-option="C"]').tap()
+    }
+    await expect(page.getByText('答错了，别灰心，看看解析吧~~')).toBeVisible()
+    // the wrong answer the server holds shows, with its analysis, and the page goes on
+    await expect(reply.locator('[data-option="B"]')).toHaveAttribute('data-look', 'error')
+    await expect(reply.locator('[data-test="analysis"]')).toContainText('答案解析')
+    await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：1/6')
+    await expect(page.getByText('该题已作答')).toHaveCount(0)
+    await expect(page.getByText('操作成功')).toHaveCount(0)
+    expect(await standIn.log('/api/syncPractice/answer')).toHaveLength(1)
+    expect(reads).toBe(failedReads + 1)
+    await reply.getByRole('button', { name: '继续作答' }).tap()
+    await expect(reply.locator('[data-test="topic-question"]')).toContainText('2、')
   })
-  await openAbove(page, standIn, replyAddress(chapter))
-  const reply = topPage(page)
-  await reply.locator('[data-option="B"]').tap()
-  await expect(page.getByText('接口内部错误')).toBeVisible()
-  // the wrong answer the server holds shows, with its analysis, and the page goes on
-  await expect(reply.locator('[data-option="B"]')).toHaveAttribute('data-look', 'error')
-  await expect(reply.locator('[data-test="analysis"]')).toContainText('答案解析')
-  await expect(reply.locator('[data-test="answered"]')).toHaveText('已答：1/6')
-  expect((await standIn.log()).filter((r) => r.path.startsWith('/api/syncPractice/record/'))).toHaveLength(1)
-  await reply.getByRole('button', { name: '继续作答' }).tap()
-  await expect(reply.locator('[data-test="topic-question"]')).toContainText('2、')
-})
+}
 
 test('a reply without a verdict for an answer the server did not take: the question stays answerable', async ({ page, standIn, request }) => {
   const token = await standIn.token()

@@ -1,5 +1,6 @@
 import { test, expect, openCase, topPage, pageStack, preStore } from './fixtures'
 import { DAY, LIST, TOTAL, now, openSignedIn, wrongEntry } from './review_helpers'
+import { watchRequests } from './ready'
 import { chapterByName, DING, openAbove, replyAddress, VIEW } from './practice_helpers'
 
 test('the report pie draws its slices in their colours inside its box, with their shares', async ({ page }) => {
@@ -80,10 +81,12 @@ test('a filter changes the list request and its rows; the list pages by 20', asy
 
 test('a question title cannot run script in the list', async ({ page, standIn }) => {
   await standIn.state({ wrong_topics: [wrongEntry(1, { title: '<p>3 + 5<img src="x" onerror="window.__ran=1"></p>' })] })
+  const requests = watchRequests(page)
   await openSignedIn(page, standIn, `${LIST}?module=3&status=1`)
   await expect(topPage(page).locator('[data-test="wrong-card"]')).toHaveCount(1)
   await expect(topPage(page).locator('.error-card-row__title')).toContainText('3 + 5')
-  await page.waitForTimeout(300)
+  // every picture the list shows has loaded or failed: a handler on one would have run
+  await requests.settled()
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
@@ -108,13 +111,15 @@ test('the statistics pie redraws for a new filter and keeps the latest one when 
   await expect(slices).toHaveCount(3)
 
   // "困难" answers late, "容易" at once: the pie shows "容易"'s reasons and keeps them
-  await standIn.fault({ path: '/api/userWrongTopic/reasonCount', delay: 1500, times: 1 })
+  await standIn.fault({ path: '/api/userWrongTopic/reasonCount', hold: true, times: 1 })
   let replies = 0
   page.on('response', (r) => void (r.url().includes('/api/userWrongTopic/reasonCount') && replies++))
   await stats.locator('[data-row="difficulty"] [data-test="chip"]', { hasText: '困难' }).tap()
+  await standIn.held('/api/userWrongTopic/reasonCount')
   await stats.locator('[data-row="difficulty"] [data-test="chip"]', { hasText: '容易' }).tap()
   await expect(slices).toHaveCount(1)
   await expect(slices.first()).toHaveCSS('fill', 'rgb(134, 159, 222)')
+  await standIn.release()
   // both replies are in, the late one last, and the page has had a frame to (not) draw it
   await expect.poll(() => replies, { timeout: 5000 }).toBe(2)
   await page.evaluate(() => new Promise(requestAnimationFrame))

@@ -59,10 +59,18 @@ function report(): void {
   if (!within) process.exitCode = 1
 }
 
+// `npm run bench -- trees first_paint` runs only those modules of scripts/bench/
+const only = process.argv.slice(2)
+
 async function runBenchModules(): Promise<void> {
   const dir = join(root, 'scripts', 'bench')
   if (!existsSync(dir)) return
-  const modules = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+  const modules = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.includes(f.slice(0, -3)))
+    .sort()
+  const unknown = only.filter((n) => !modules.includes(`${n}.ts`))
+  if (unknown.length) throw new Error(`no such bench module in scripts/bench/: ${unknown.join(', ')}`)
   for (const name of modules) {
     console.log(`\n== scripts/bench/${name}`)
     const mod = (await import(pathToFileURL(join(dir, name)).href)) as { default?: unknown }

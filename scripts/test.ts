@@ -14,7 +14,7 @@ process.env.DIST_DIR ||= TEST_DIST_DIR
 // before anything slow: a missing browser should not show only after the build
 setUpMachine()
 
-for (const step of ['typecheck', 'test:unit', 'build', 'test:e2e']) {
+for (const step of ['typecheck', 'lint', 'test:unit', 'build', 'test:e2e']) {
   const run = spawnSync('npm', ['run', step], { stdio: 'inherit', env: process.env })
   if (run.status !== 0) process.exit(run.status ?? 1)
 }

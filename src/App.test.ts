@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
 const calls = vi.hoisted(() => [] as string[])
 vi.mock('@/utils/app_update', () => ({
@@ -25,9 +25,11 @@ afterEach(() => {
 })
 
 describe('AppShell', () => {
-  it('launch hides the tab bar, then checks the version once; every return to the foreground updates silently', () => {
+  it('launch hides the tab bar, then checks the version once; every return to the foreground updates silently', async () => {
     const w = mount(App)
-    // launch, then the first show
+    // launch, then the first show (their module loads beside the first page)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(calls).toEqual(['hideTabBar', 'checkUpdates', 'autoUpdateVers'])
     calls.length = 0
     setVisibility('hidden')
@@ -35,6 +37,8 @@ describe('AppShell', () => {
     setVisibility('visible')
     setVisibility('hidden')
     setVisibility('visible')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(calls).toEqual(['autoUpdateVers', 'autoUpdateVers'])
     w.unmount()
   })

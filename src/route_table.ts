@@ -59,7 +59,3 @@ export const routeTable: RouteDef[] = table.map(([path, title, extra]) => {
   if (!load) throw new Error(`page file missing for ${path}`)
   return { path, title, load, ...extra }
 })
-
-export function titleOf(path: string): string {
-  return routeTable.find((r) => r.path === path)?.title ?? ''
-}

@@ -85,7 +85,6 @@ function waitInPage([selector, test]: readonly [string, string]) {
   // resolves with [DOM shows it, styled and laid out, next frame painted] in performance.now() time
   return new Promise<[number, number, number]>((resolve) => {
     const check = () => {
-      // eslint-disable-next-line no-new-func
       const ok = new Function('document', `return (${test})`)(document) as boolean
       if (!ok) return false
       const dom = performance.now()

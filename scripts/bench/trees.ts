@@ -3,12 +3,16 @@
 // table to the frame that draws it, for the textbook apple tree (volume 137,
 // 26 apples) and the module orange tree (tab position 1, 25 oranges), on
 // entering the track and on the reload when the home screen shows again;
-// and the picture bytes the apple pane loads. Beside each figure, with no
-// target, when that frame's own work (style, layout, paint) ends.
+// and the picture bytes the apple pane loads. The figure with a target runs
+// to the end of that frame's own work (style, layout, paint); beside it, with
+// no target, the frame's start. Then, in fresh starts of the app, a first
+// visit of each tree whose every fruit shows a colour not drawn since the
+// start, against the next visit with the same colours.
 // Run alone with `npx tsx scripts/bench/trees.ts` after `npm run build`
 // (with the same PORT_BASE and DIST_DIR), or through scripts/bench.ts.
+import { availableParallelism, loadavg } from 'node:os'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { chromium, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { chromiumPath } from '../../e2e/chromium'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
@@ -21,8 +25,9 @@ const MODULE_POSITION = 1
 const ORANGES = 25
 const RUNS = 7
 const SLOWDOWN = 4
-// entering the track builds the pane; the reload on the way back repaints it
-const TARGETS = { firstDraw: { median: 35, max: 50 }, redraw: { median: 50, max: 65 } }
+// entering the track builds the pane; the reload on the way back repaints it;
+// a first visit with new colours may cost at most this much more than a later one
+const TARGETS = { firstDraw: { median: 50, max: 65 }, redraw: { median: 35, max: 50 }, firstVisit: 1.2 }
 
 interface Runs {
   median: number
@@ -31,17 +36,27 @@ interface Runs {
 }
 
 interface TreeRuns {
+  /** to the end of that frame's own work */
   firstDraw: Runs
   redraw: Runs
-  /** the same loads, to the end of that frame's own work */
-  firstDrawn: Runs
-  redrawn: Runs
+  /** the same loads, to the frame's start */
+  firstFrame: Runs
+  reframe: Runs
+}
+
+/** Entering the track in fresh starts: every colour new, then the same colours again. */
+interface FirstVisits {
+  first: Runs
+  later: Runs
+  ratio: number
 }
 
 export interface TreesBench {
-  apple: TreeRuns
-  orange: TreeRuns
+  apple: TreeRuns & { visits: FirstVisits }
+  orange: TreeRuns & { visits: FirstVisits }
   pictures: { files: number; bytes: number; list: Array<[string, number]> }
+  /** the machine's 1-minute load average when the timing began and ended */
+  load: [number, number]
 }
 
 interface Tree {
@@ -49,11 +64,11 @@ interface Tree {
   track: number
   fruit: string
   reply: string
-  /** sets every fruit of the tree to `value` on the stand-in; gives how many fruit then show it */
-  seed: (value: number) => number
+  /** sets fruit i of the tree to `valueOf(i)` on the stand-in; gives how many fruit then show each text */
+  seed: (valueOf: (i: number) => number) => Record<string, number>
 }
 
-type Expect = { fruit: string; text: string; count: number; reply: string } | null
+type Expect = { fruit: string; texts: Record<string, number>; reply: string } | null
 
 // In the page: once the tree shows the progress the stand-in was given for
 // this load, the next frame is stamped against the end of the last tree reply;
@@ -63,17 +78,20 @@ function instrument() {
   w.__treeRuns = []
   w.__drawn = []
   w.__expect = null
+  // made ahead: a channel made inside the timed frame would be timed with it
+  const after = new MessageChannel()
   const check = () => {
     const want = w.__expect
     if (want === null) return
-    const shown = [...document.querySelectorAll(`${want.fruit} .fruit__percent`)].filter((e) => e.textContent === want.text)
-    if (shown.length !== want.count) return
+    const shown: Record<string, number> = {}
+    for (const e of document.querySelectorAll(`${want.fruit} .fruit__percent`)) shown[e.textContent!] = (shown[e.textContent!] ?? 0) + 1
+    const texts = Object.keys(want.texts)
+    if (Object.keys(shown).length !== texts.length || texts.some((t) => shown[t] !== want.texts[t])) return
     w.__expect = null
     const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes(want.reply))
     const reply = replies[replies.length - 1] as PerformanceResourceTiming | undefined
     if (!reply) return
     requestAnimationFrame((t) => {
-      const after = new MessageChannel()
       after.port1.onmessage = () => {
         w.__drawn.push(performance.now() - reply.responseEnd)
         w.__treeRuns.push(t - reply.responseEnd)
@@ -119,7 +137,7 @@ const runsOf = (runs: number[]): Runs => {
 
 /** One untimed round of a tree: its chunks, its pictures and the code that draws it warmed up. */
 async function warm(page: Page, tree: Tree) {
-  tree.seed(1)
+  tree.seed(() => 1)
   await page.locator(`[data-track="${tree.track}"] [data-test=track-box]`).click()
   await page.locator(`${tree.fruit} .fruit__percent`).first().waitFor()
   await page.locator('[data-test=tree-log-link]').click()
@@ -130,62 +148,137 @@ async function warm(page: Page, tree: Tree) {
   await page.locator('[data-test=arithmetic-drill]').waitFor()
 }
 
+/** Seeds the next load and arms the page to time the frame that shows it. */
+async function expectLoad(page: Page, tree: Tree, valueOf: (i: number) => number) {
+  const texts = tree.seed(valueOf)
+  await page.evaluate((want) => {
+    const w = window as unknown as { __treeRuns: number[]; __drawn: number[]; __expect: Expect }
+    w.__treeRuns = []
+    w.__drawn = []
+    w.__expect = want
+    // a full timing buffer would keep an older reply as the last one
+    performance.clearResourceTimings()
+  }, { fruit: tree.fruit, texts, reply: tree.reply })
+}
+
+/** The armed load's [frame start, end of that frame's work]. */
+const ranFor = (page: Page) =>
+  page
+    .waitForFunction(() => (window as unknown as { __treeRuns: number[] }).__treeRuns.length >= 1, undefined, { timeout: 20_000, polling: 250 })
+    .then(() =>
+      page.evaluate(() => {
+        const w = window as unknown as { __treeRuns: number[]; __drawn: number[] }
+        return [w.__treeRuns[0]!, w.__drawn[0]!] as const
+      }),
+    )
+
+const track = (page: Page, id: number) => page.locator(`[data-track="${id}"] [data-test=track-box]`)
+
+async function leaveTrack(page: Page) {
+  await track(page, 1).click()
+  await page.locator('[data-test=arithmetic-drill]').waitFor()
+}
+
+async function slowedDown<T>(context: BrowserContext, page: Page, run: () => Promise<T>): Promise<T> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  try {
+    return await run()
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+}
+
 async function measure(context: BrowserContext, page: Page, tree: Tree): Promise<TreeRuns> {
   // every load brings new progress, so the tree is only drawn once it shows it
   let load = 0
-  const nextLoad = async () => {
+  const nextLoad = () => {
     const value = 10 + (++load % 80)
-    const count = tree.seed(value)
-    await page.evaluate((want) => {
-      const w = window as unknown as { __treeRuns: number[]; __drawn: number[]; __expect: Expect }
-      w.__treeRuns = []
-      w.__drawn = []
-      w.__expect = want
-      // a full timing buffer would keep an older reply as the last one
-      performance.clearResourceTimings()
-    }, { fruit: tree.fruit, text: `${value}%`, count, reply: tree.reply })
+    return expectLoad(page, tree, () => value)
   }
-  const ranFor = () =>
-    page
-      .waitForFunction(() => (window as unknown as { __treeRuns: number[] }).__treeRuns.length >= 1, undefined, { timeout: 20_000, polling: 250 })
-      .then(() =>
-        page.evaluate(() => {
-          const w = window as unknown as { __treeRuns: number[]; __drawn: number[] }
-          return [w.__treeRuns[0]!, w.__drawn[0]!] as const
-        }),
-      )
-  const track = (id: number) => page.locator(`[data-track="${id}"] [data-test=track-box]`)
-
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   const first: number[] = []
   const again: number[] = []
-  const firstDrawn: number[] = []
-  const againDrawn: number[] = []
-  const record = ([frame, drawn]: readonly [number, number], to: number[], toDrawn: number[]) => {
-    to.push(frame)
+  const firstFrame: number[] = []
+  const reframe: number[] = []
+  const record = ([frame, drawn]: readonly [number, number], toDrawn: number[], toFrame: number[]) => {
     toDrawn.push(drawn)
+    toFrame.push(frame)
   }
-  try {
+  await slowedDown(context, page, async () => {
     for (let i = 0; i < RUNS; i++) {
       // leaving the track destroys the pane; coming back builds it and loads anew
       await nextLoad()
-      await track(tree.track).click()
-      record(await ranFor(), first, firstDrawn)
+      await track(page, tree.track).click()
+      record(await ranFor(page), first, firstFrame)
       // back from the practice log the home screen reloads the tree in place
       await page.locator('[data-test=tree-log-link]').click()
       await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
       await nextLoad()
       await page.goBack()
-      record(await ranFor(), again, againDrawn)
-      await track(1).click()
-      await page.locator('[data-test=arithmetic-drill]').waitFor()
+      record(await ranFor(page), again, reframe)
+      await leaveTrack(page)
     }
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.detach()
+  })
+  return { firstDraw: runsOf(first), redraw: runsOf(again), firstFrame: runsOf(firstFrame), reframe: runsOf(reframe) }
+}
+
+/** A fresh start of the app on the home screen, both trees warmed with the colour of 1%. */
+async function startApp(browser: Browser, trees: Tree[]): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
+  await context.addInitScript(
+    ({ v, m }) => {
+      localStorage.setItem('app_two_left_active', JSON.stringify({ v: 1 }))
+      localStorage.setItem('app_select_subject_1', JSON.stringify({ v }))
+      localStorage.setItem('app_select_subject_module', JSON.stringify({ v: m }))
+    },
+    { v: VOLUME, m: MODULE_POSITION },
+  )
+  // the bundler names functions through a helper that the page lacks
+  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  await context.addInitScript(instrument)
+  const page = await context.newPage()
+  await login(page)
+  for (const tree of trees) await warm(page, tree)
+  return { context, page }
+}
+
+// The app builds the trees' pictures in its idle moments after the home
+// screen (a fraction of a second at full speed); a child looking at the home
+// screen gives it that time before tapping a tree.
+const HOME_SCREEN_PAUSE = 1500
+
+/**
+ * In fresh starts: the first visit of each tree whose fruit all show colours
+ * not drawn since the start (one colour each), then the next visit of the same colours.
+ */
+async function firstVisits(browser: Browser, trees: Tree[]): Promise<FirstVisits[]> {
+  const runs = trees.map(() => ({ first: [] as number[], later: [] as number[] }))
+  for (let start = 0; start < RUNS; start++) {
+    const { context, page } = await startApp(browser, trees)
+    try {
+      await page.waitForTimeout(HOME_SCREEN_PAUSE)
+      for (const [t, tree] of trees.entries()) {
+        // whole percents from 2 up, other ones in each start; never the warming 1%
+        const valueOf = (i: number) => 2 + ((i * 3 + start) % 98)
+        for (const to of [runs[t]!.first, runs[t]!.later]) {
+          await expectLoad(page, tree, valueOf)
+          to.push(await slowedDown(context, page, async () => {
+            await track(page, tree.track).click()
+            return (await ranFor(page))[1]
+          }))
+          await leaveTrack(page)
+        }
+      }
+    } finally {
+      await context.close()
+    }
   }
-  return { firstDraw: runsOf(first), redraw: runsOf(again), firstDrawn: runsOf(firstDrawn), redrawn: runsOf(againDrawn) }
+  return runs.map(({ first, later }) => {
+    const f = runsOf(first)
+    const l = runsOf(later)
+    return { first: f, later: l, ratio: f.median / l.median }
+  })
 }
 
 export default async function bench(): Promise<TreesBench> {
@@ -203,41 +296,39 @@ export default async function bench(): Promise<TreesBench> {
   const oranges = knowledge.filter((k) => k.level === 3)
   if (oranges.length !== ORANGES) throw new Error(`module tab ${tab.id} has ${oranges.length} oranges`)
   const points = knowledge.filter((k) => k.level === 4)
-  // an orange shows the mean of its points: one without points stays at 0
-  const oranges_with_points = oranges.filter((o) => points.some((p) => p.pid === o.id)).length
 
-  // a tree's progress table on the stand-in, every node at one value
-  const seeding = (table: string, key: string, ids: number[], shown: number) => (value: number) => {
-    db.state[table] = ids.map((id) => ({ child_id: 11, [key]: id, progress: value }))
-    return shown
+  // a tree's progress table on the stand-in: every node of fruit i at its value
+  const seeding = (table: string, key: string, fruit: Row[], nodesOf: (f: Row) => Row[]) => (valueOf: (i: number) => number) => {
+    const texts: Record<string, number> = {}
+    db.state[table] = fruit.flatMap((f, i) => {
+      const nodes = nodesOf(f)
+      // an orange shows the mean of its points: one without points stays at 0
+      const text = `${nodes.length ? valueOf(i) : 0}%`
+      texts[text] = (texts[text] ?? 0) + 1
+      return nodes.map((n) => ({ child_id: 11, [key]: n.id, progress: valueOf(i) }))
+    })
+    return texts
   }
-  const apple: Tree = { what: `Apple tree of volume ${VOLUME.id} (${APPLES} apples)`, track: 2, fruit: '[data-apple]', reply: '/api/syncPractice/chapterTree', seed: seeding('sync_progress', 'chapter_id', chapters.map((c) => c.id), APPLES) }
+  const apple: Tree = {
+    what: `Apple tree of volume ${VOLUME.id} (${APPLES} apples)`,
+    track: 2,
+    fruit: '[data-apple]',
+    reply: '/api/syncPractice/chapterTree',
+    seed: seeding('sync_progress', 'chapter_id', chapters, (c) => [c]),
+  }
   const orange: Tree = {
     what: `Module orange tree of tab position ${MODULE_POSITION} (${ORANGES} oranges)`,
     track: 3,
     fruit: '[data-orange]',
     reply: '/api/structure/tree/',
-    seed: seeding('structure_progress', 'knowledge_id', points.map((p) => p.id), oranges_with_points),
+    seed: seeding('structure_progress', 'knowledge_id', oranges, (o) => points.filter((p) => p.pid === o.id)),
   }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true })
-    await context.addInitScript(
-      ({ v, m }) => {
-        localStorage.setItem('app_two_left_active', JSON.stringify({ v: 1 }))
-        localStorage.setItem('app_select_subject_1', JSON.stringify({ v }))
-        localStorage.setItem('app_select_subject_module', JSON.stringify({ v: m }))
-      },
-      { v: VOLUME, m: MODULE_POSITION },
-    )
-    // the bundler names functions through a helper that the page lacks
-    await context.addInitScript({ content: 'window.__name = (f) => f' })
-    await context.addInitScript(instrument)
-    const page = await context.newPage()
-    await login(page)
+    const loadBefore = loadavg()[0]!
     // both trees warmed before either is timed, so neither pays for the other
-    for (const tree of [apple, orange]) await warm(page, tree)
+    const { context, page } = await startApp(browser, [apple, orange])
     const appleRuns = await measure(context, page, apple)
     await page.locator('[data-track="2"] [data-test=track-box]').click()
     await page.locator('[data-apple]').first().waitFor()
@@ -247,10 +338,13 @@ export default async function bench(): Promise<TreesBench> {
     // warmed again: code not run during the apple's loads may have been dropped
     await warm(page, orange)
     const orangeRuns = await measure(context, page, orange)
+    await context.close()
+    const [appleVisits, orangeVisits] = await firstVisits(browser, [apple, orange])
     const result: TreesBench = {
-      apple: appleRuns,
-      orange: orangeRuns,
+      apple: { ...appleRuns, visits: appleVisits! },
+      orange: { ...orangeRuns, visits: orangeVisits! },
       pictures: { files: list.length, bytes: list.reduce((n, [, b]) => n + b, 0), list },
+      load: [loadBefore, loadavg()[0]!],
     }
     print(result, [apple, orange])
     return result
@@ -269,18 +363,27 @@ function print(r: TreesBench, trees: Tree[]) {
     )
     if (!met) process.exitCode = 1
   }
-  const drawn = (t: Runs) => console.log(`      that frame's own work done (style, layout, paint; no target): median ${t.median.toFixed(1)} ms, slowest ${t.max.toFixed(1)} ms`)
+  const frame = (t: Runs) => console.log(`      to that frame's start (no target): median ${t.median.toFixed(1)} ms, slowest ${t.max.toFixed(1)} ms`)
   for (const [tree, runs] of [
     [trees[0]!, r.apple],
     [trees[1]!, r.orange],
   ] as const) {
     console.log(`\n  ${tree.what}, Chromium at ${SLOWDOWN}x CPU slowdown, ${runs.firstDraw.runs.length} loads each`)
-    console.log('  time from the tree reply to the frame that shows the tree:')
+    console.log("  time from the tree reply to the end of the work (style, layout, paint) of the frame that shows the tree:")
     line('entering the track (pane built)', runs.firstDraw, TARGETS.firstDraw)
-    drawn(runs.firstDrawn)
+    frame(runs.firstFrame)
     line('back on the home screen (tree reloaded in place)', runs.redraw, TARGETS.redraw)
-    drawn(runs.redrawn)
+    frame(runs.reframe)
+    const v = runs.visits
+    const met = v.ratio <= TARGETS.firstVisit
+    console.log(`    entering, ${v.first.runs.length} fresh starts: first visit, every colour new since the start: median ${v.first.median.toFixed(1)} ms, slowest ${v.first.max.toFixed(1)} ms`)
+    console.log(
+      `      the next visit, same colours: median ${v.later.median.toFixed(1)} ms, slowest ${v.later.max.toFixed(1)} ms; first / next ${v.ratio.toFixed(2)} (target at most ${TARGETS.firstVisit}: ${met ? 'met' : 'MISSED'})`,
+    )
+    if (!met) process.exitCode = 1
   }
+  // other work on a shared machine slows every figure down
+  console.log(`  machine load (1-minute average) ${r.load[0].toFixed(1)} at the start, ${r.load[1].toFixed(1)} at the end, on ${availableParallelism()} cores`)
   console.log(`  pictures the apple pane loads: ${r.pictures.files} files, ${(r.pictures.bytes / 1024).toFixed(1)} KB`)
   for (const [path, bytes] of r.pictures.list) console.log(`    ${path}  ${(bytes / 1024).toFixed(1)} KB`)
   console.log('')

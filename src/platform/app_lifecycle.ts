@@ -3,14 +3,9 @@ import { callHooks, topPage } from './router'
 
 type Fn = () => void
 const showFns: Fn[] = []
-const hideFns: Fn[] = []
 
 export function onAppShow(fn: Fn): void {
   showFns.push(fn)
-}
-
-export function onAppHide(fn: Fn): void {
-  hideFns.push(fn)
 }
 
 function run(list: Fn[]): void {
@@ -35,7 +30,6 @@ export function watchForeground(): void {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
       callHooks(topPage(), 'hide')
-      run(hideFns)
     } else {
       run(showFns)
       callHooks(topPage(), 'show')

@@ -1,5 +1,5 @@
 // App-wide event bus.
-type Handler = (payload: any) => void
+type Handler = (payload: unknown) => void
 
 const handlers = new Map<string, Set<Handler>>()
 

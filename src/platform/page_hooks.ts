@@ -33,8 +33,3 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 /** Return true to keep the system back key from leaving the page. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
-
-/** The entry of the page this component lives on. */
-export function usePageEntry(): PageEntry | null {
-  return inject(PAGE_ENTRY, null)
-}

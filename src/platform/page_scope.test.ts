@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, redirectTo, resetPageStack, settled, topPage, type PageEntry } from './router'
-import { appScope, childScope, scopeOf, usePageScope, type PageScope } from './page_scope'
+import { appScope, childScope, lasting, scopeOf, usePageScope, type PageScope } from './page_scope'
 import { PAGE_ENTRY } from './page_hooks'
 
 const page = defineComponent({ render: () => h('div') })
@@ -148,7 +148,7 @@ describe('page scope', () => {
     const flow = childScope(appScope)
     let done!: (v: string) => void
     const after = vi.fn()
-    void flow.lasting(() => new Promise<string>((r) => (done = r)), '操作成功').then(after)
+    void lasting(flow, () => new Promise<string>((r) => (done = r)), '操作成功').then(after)
     flow.end()
     done('ok')
     await new Promise((r) => setTimeout(r, 0))

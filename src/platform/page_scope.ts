@@ -35,12 +35,6 @@ export interface PageScope extends Owner {
   run<T>(start: () => T): T
   /** the same functions, each call of them owned by this scope (API functions) */
   bind<F extends Record<string, Fn>>(fns: F): F
-  /**
-   * A request that changes something lasting (a password, an account, a
-   * deletion): while the scope lives it settles as usual; once the scope is
-   * gone its success still shows `done`, and nothing else follows.
-   */
-  lasting<T>(start: () => Promise<T>, done: string): Promise<T>
   navigateTo(url: string): Promise<void>
   redirectTo(url: string): Promise<void>
   navigateBack(delta?: number): Promise<void>
@@ -50,16 +44,9 @@ export interface PageScope extends Owner {
 // the owner of what starts now, set only while a scope's `run` runs
 let binding: Owner | null = null
 
-export class UnownedRequest extends Error {
-  constructor() {
-    super('a request was started with no owner: start it through a scope (scope.bind / scope.run)')
-    this.name = 'UnownedRequest'
-  }
-}
-
-/** The owner of a request starting now; throws when nothing owns it. */
+/** The owner of a request starting now; throws when nothing owns it (start it through `scope.bind` or `scope.run`). */
 export function requestOwner(): Owner {
-  if (!binding) throw new UnownedRequest()
+  if (!binding) throw new Error('unowned request')
   return binding
 }
 
@@ -151,16 +138,6 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
       }
       return out as F
     },
-    lasting<T>(start: () => Promise<T>, done: string): Promise<T> {
-      // the app owns the request, so its reply still arrives once this scope is gone
-      const sent = appScope.run(start)
-      return new Promise<T>((resolve, reject) => {
-        sent.then(
-          (v) => (alive() ? resolve(v) : showToast({ title: done, duration: 1500 })),
-          (e) => alive() && reject(e),
-        )
-      })
-    },
     navigateTo: (url) => navigateTo(url, nav),
     redirectTo: (url) => redirectTo(url, nav),
     navigateBack: (delta = 1) => navigateBack(delta, nav),
@@ -190,6 +167,22 @@ export function scopeOf(entry: PageEntry | null | undefined): PageScope {
     scope = made
   }
   return scope
+}
+
+/**
+ * A request that changes something lasting (a password, an account, a
+ * deletion), for `scope`: while the scope lives it settles as usual; once the
+ * scope is gone its success still shows `done`, and nothing else follows.
+ */
+export function lasting<T>(scope: Owner, start: () => Promise<T>, done: string): Promise<T> {
+  // the app owns the request, so its reply still arrives once the scope is gone
+  const sent = appScope.run(start)
+  return new Promise<T>((resolve, reject) => {
+    sent.then(
+      (v) => (scope.alive() ? resolve(v) : showToast({ title: done, duration: 1500 })),
+      (e) => scope.alive() && reject(e),
+    )
+  })
 }
 
 /** A scope inside `parent` that also ends on its own `end()` (a flow shorter than its component). */

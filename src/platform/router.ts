@@ -71,10 +71,6 @@ export function loadAllRoutes(): Promise<void> {
   return restLoading
 }
 
-export function routePaths(): string[] {
-  return [...routes.keys()]
-}
-
 export function getPageStack(): readonly PageEntry[] {
   return stack
 }
@@ -127,7 +123,8 @@ async function makeEntry(url: string): Promise<PageEntry> {
 
 export function callHooks<K extends keyof PageHooks>(entry: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!entry) return
-  if (kind === 'show') entry.shown = true
+  if (kind === 'load') entry.loaded = true
+  else if (kind === 'show') entry.shown = true
   else if (kind === 'hide' || kind === 'unload') entry.shown = false
   for (const fn of [...entry.hooks[kind]]) {
     try {

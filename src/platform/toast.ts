@@ -1,5 +1,5 @@
 // Toasts and the loading indicator, on Vant (modal dialogs: modal.ts).
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/lib/toast/types'
 // the style sheets of the toast without the icon font (~26 KB gzip): text
 // toasts and the spinner draw no icon; widgets that do show icons bring the
@@ -45,13 +45,6 @@ export function showLoading({ title, mask = true }: { title: string; mask?: bool
 
 export function hideLoading(): void {
   loading?.close()
-  loading = null
-}
-
-/** Closes every toast, including ones opened elsewhere (used by tests). */
-export function hideAllToasts(): void {
-  closeToast(true)
-  toast = null
   loading = null
 }
 

@@ -16,7 +16,7 @@ describe('TopBar', () => {
     const w = mount(TopBar, { props: { title: '我的收藏' } })
     expect(w.get('[data-test="back"]').classes()).toEqual(expect.arrayContaining(['press', 'tap']))
     expect(base).toMatch(/\.press:active\s*\{\s*opacity:\s*0\.5;/)
-    expect(base).toMatch(/\.tap::before,[^{]*\{[^}]*width:\s*max\(100%,\s*86rpx\)/)
+    expect(base).toMatch(/\.tap::before,[^{]*\{[^}]*inset:[^;]*var\(--tap-t/)
   })
 
   it.each([

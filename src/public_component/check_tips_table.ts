@@ -8,8 +8,6 @@ export const GRADING_STAMPS: Record<GradingResult, string> = {
   3: '/static/study_img/two_98.svg',
 }
 
-export const GRADING_LABELS: Record<GradingResult, string> = { 1: '对', 2: '半对', 3: '错' }
-
 export interface GradingRule {
   name: string
   children: Array<{ name: string; type: GradingResult }>

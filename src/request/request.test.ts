@@ -12,7 +12,7 @@ vi.mock('@/platform/http', async (orig) => ({ ...(await orig<object>()), httpReq
 const toast = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/toast', () => toast)
 
-import { appScope, childScope, scopeOf, UnownedRequest } from '@/platform/page_scope'
+import { appScope, childScope, scopeOf } from '@/platform/page_scope'
 import { request as send } from './request'
 
 // the app owns what these tests send, unless a case names a page
@@ -190,7 +190,7 @@ describe('request: its owner is the scope it was started through', () => {
   const ok = () => transport.httpRequest.mockResolvedValue(reply({ code: 10001, data: 1 }))
 
   it('a request started through no scope is refused before anything is sent', async () => {
-    await expect(send({ url: '/api/a', method: 'get' })).rejects.toBeInstanceOf(UnownedRequest)
+    await expect(send({ url: '/api/a', method: 'get' })).rejects.toThrow('unowned request')
     expect(transport.httpRequest).not.toHaveBeenCalled()
   })
 

@@ -7,15 +7,13 @@ import { requestOwner, type Owner } from '@/platform/page_scope'
 import { ObjfilterNull } from '@/utils/helpers'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { exitLoginRemoveStorage } from '@/utils/login_state'
+import { isRecord } from '@/utils/reply_fields'
 import { CODE_LOGIN_EXPIRED, CODE_OK, type ApiResponse, type RequestOptions } from './types'
+import { LOGIN_PAGE } from '@/page_addresses'
 
-const LOGIN_PAGE = '/pages/login_page/login_page'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function codeOf(body: unknown): number | null {
+/** The reply's code as a number; null when it has none. */
+export function codeOf(body: unknown): number | null {
   if (!isRecord(body) || !('code' in body)) return null
   const n = Number(body.code)
   return Number.isFinite(n) && String(body.code).trim() !== '' ? n : null
@@ -66,7 +64,7 @@ function handleReply<T>(res: HttpResponse, scope: Owner): Promise<ApiResponse<T>
   return Promise.reject(body)
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const raw = options.params ?? {}
   const params = options.is_filter_data ? ObjfilterNull(raw) : raw
   // bound now: the owner the caller started it through (scope.bind / scope.run)

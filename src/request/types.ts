@@ -1,7 +1,7 @@
 // The reply envelope and what API functions hand to the request layer.
 export type ReplyCode = number | string
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code?: ReplyCode
   msg?: string
   message?: string
@@ -13,7 +13,7 @@ export interface ApiResponse<T = any> {
 export interface RequestOptions {
   url: string
   method: 'get' | 'post' | 'put' | 'delete'
-  params?: Record<string, any>
+  params?: Record<string, unknown>
   is_filter_data?: boolean
   is_show_loading?: boolean
 }

@@ -9,7 +9,7 @@ export type { AreaNode }
 const KEY_MAP: Record<string, string> = { id: 'value', name: 'text', sub: 'children' }
 
 /** A copy with `id`→`value`, `name`→`text`, `sub`→`children` at every depth; list entries that are not records are dropped. */
-export function replaceKeys<T = any>(input: unknown): T {
+export function replaceKeys<T = unknown>(input: unknown): T {
   if (Array.isArray(input)) return recordsOf(input).map((v) => replaceKeys(v)) as T
   if (input !== null && typeof input === 'object') {
     const out: Record<string, unknown> = {}

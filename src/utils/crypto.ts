@@ -24,6 +24,16 @@ function toBase64(buf: ArrayBuffer): string {
   return btoa(bin)
 }
 
+// RSA-OAEP with SHA-256 and the 2048-bit key seals at most 256 - 2 * 32 - 2 bytes
+export const SEAL_MAX_BYTES = 190
+
+/** Whether the text, as UTF-8, fits in one sealed value. */
+export function fitsSeal(text: unknown): boolean {
+  return new TextEncoder().encode(String(text ?? '')).length <= SEAL_MAX_BYTES
+}
+
+export const PASSWORD_TOO_LONG = '密码过长，请重新输入'
+
 export async function cryptoEncryption(text: string): Promise<string> {
   const key = await publicKey()
   const cipher = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, key, new TextEncoder().encode(String(text)))

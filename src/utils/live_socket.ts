@@ -13,3 +13,12 @@ export function setLiveSocket(socket: LiveSocket | null): void {
 export function liveSocket(): LiveSocket | null {
   return live
 }
+
+/** Closes the contest socket if a contest page ever opened one. */
+export function closeLiveSocket(): void {
+  try {
+    live?.logout()
+  } catch (err) {
+    console.error('closing the contest socket failed', err)
+  }
+}

@@ -11,8 +11,7 @@ vi.mock('@/platform/audio', () => ({
     return p
   },
 }))
-const ws = vi.hoisted(() => ({ logout: vi.fn() }))
-vi.mock('./live_socket', () => ({ liveSocket: () => ws }))
+const ws = { logout: vi.fn() }
 
 // the test set-up loaded these with the real platform; load them again over the mocks
 vi.resetModules()
@@ -20,6 +19,7 @@ const { audioPlayMp3, playCue, cleanValHtml, hadnle_coming_soon, handleGoBack, w
 const { getPageStack, installRoutes, navigateTo, reLaunch, resetPageStack, settled } = await import('@/platform/router')
 const { HOME_PAGE, LOGIN_PAGE } = await import('@/route_table')
 const { lightRoutes } = await import('@/test_utils/light_routes')
+;(await import('./live_socket')).setLiveSocket(ws)
 
 beforeEach(() => {
   Object.values(toast).forEach((f) => f.mockReset())
@@ -63,9 +63,10 @@ describe('audioPlayMp3', () => {
     [3, '/static/mp3_music/topic_ok.mp3'],
     [4, '/static/mp3_music/topic_err.mp3'],
     [5, '/static/mp3_music/topic_50_ok.mp3'],
-  ])('code %i plays %s on its own player, released after 1000 ms', (code, src) => {
+  ])('code %i plays %s on its own player, released after 1000 ms', async (code, src) => {
     audioPlayMp3(code)
     audioPlayMp3(code)
+    await vi.dynamicImportSettled()
     expect(players).toHaveLength(2)
     const p = players[0]!
     expect(p.src).toBe(src)
@@ -77,8 +78,9 @@ describe('audioPlayMp3', () => {
     expect(p.destroy).toHaveBeenCalled()
   })
 
-  it('playCue plays any file for 1000 ms and ignores a release that fails', () => {
+  it('playCue plays any file for 1000 ms and ignores a release that fails', async () => {
     playCue('/static/mp3_music/watering.mp3')
+    await vi.dynamicImportSettled()
     const p = players[0]!
     p.pause.mockImplementation(() => {
       throw new Error('gone')
@@ -88,8 +90,9 @@ describe('audioPlayMp3', () => {
     expect(p.pause).toHaveBeenCalledTimes(1)
   })
 
-  it.each([1, 2, 0, 6])('code %i plays nothing', (code) => {
+  it.each([1, 2, 0, 6])('code %i plays nothing', async (code) => {
     audioPlayMp3(code)
+    await vi.dynamicImportSettled()
     expect(players.every((p) => !p.src && p.play.mock.calls.length === 0)).toBe(true)
   })
 })
@@ -143,6 +146,7 @@ describe('the page actions of a page', () => {
     page.cue(3)
     page.goBack()
     await settled()
+    await vi.dynamicImportSettled()
     expect([toast.showToast.mock.calls.length, players.length, getPageStack().map((p) => p.path)]).toEqual([acts.toast, acts.cue, acts.back])
   })
 })

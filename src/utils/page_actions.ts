@@ -2,22 +2,27 @@
 import { navigateBack, getPageStack } from '@/platform/router'
 import { usePageScope, type PageScope } from '@/platform/page_scope'
 import { hideToast, showToast } from '@/platform/toast'
-import { createAudio } from '@/platform/audio'
-import { liveSocket } from './live_socket'
+import { closeLiveSocket } from './live_socket'
 
-function closeLiveSocket(): void {
-  try {
-    liveSocket()?.logout()
-  } catch (err) {
-    console.error('closing the contest socket failed', err)
-  }
+/**
+ * The one back: it closes the contest socket and steps back. Through a page's
+ * scope it does nothing once the page is gone and, while the page is covered,
+ * waits until it is on top again; without one it is the back of the page on top.
+ */
+function goBackFrom(scope: PageScope | null): void {
+  if (scope && !scope.alive()) return
+  if (!scope || scope.onTop()) closeLiveSocket()
+  // with one page the step goes to the web view's history, which holds nothing;
+  // the app scope, outside every page, steps back all the same
+  const more = getPageStack().length > 1
+  if (!scope) {
+    if (more) void navigateBack()
+  } else if (more || !scope.entry) void scope.navigateBack()
 }
 
 /** The back of a tap: the tapped page is the one on top. */
 export function handleGoBack(): void {
-  closeLiveSocket()
-  // with one page the step goes to the web view's history, which holds nothing
-  if (getPageStack().length > 1) void navigateBack()
+  goBackFrom(null)
 }
 
 export function way_toast_tips(title?: string, seconds = 1.5): void {
@@ -30,25 +35,39 @@ export function hadnle_coming_soon(_ignored?: unknown): void {
   showToast({ title: '敬请期待', duration: 1500 })
 }
 
+// keyed by answer status (right, wrong, partly right); numbers, not ANSWER_STATUS,
+// so the first page does not load the records module
 const CUES: Record<number, string> = {
   3: '/static/mp3_music/topic_ok.mp3',
   4: '/static/mp3_music/topic_err.mp3',
   5: '/static/mp3_music/topic_50_ok.mp3',
 }
 
-/** Plays a short sound on a player of its own, paused and released 1000 ms later. */
+/**
+ * Plays a short sound on a player of its own, paused and released 1000 ms
+ * later. The player's module loads with the first cue, not with the first
+ * page (the pages that play cues have it in already).
+ */
+let audio: Promise<typeof import('@/platform/audio')> | null = null
+
 export function playCue(src: string): void {
-  const player = createAudio()
-  player.src = src
-  player.play()
-  setTimeout(() => {
-    try {
-      player.pause()
-      player.destroy()
-    } catch {
-      /* already gone */
-    }
-  }, 1000)
+  audio ??= import('@/platform/audio').catch((err: unknown) => {
+    audio = null
+    throw err
+  })
+  void audio.then(({ createAudio }) => {
+    const player = createAudio()
+    player.src = src
+    player.play()
+    setTimeout(() => {
+      try {
+        player.pause()
+        player.destroy()
+      } catch {
+        /* already gone */
+      }
+    }, 1000)
+  })
 }
 
 export function audioPlayMp3(code: number): void {
@@ -79,12 +98,7 @@ export interface PageActions {
 export function usePageActions(scope: PageScope = usePageScope()): PageActions {
   return {
     scope,
-    goBack() {
-      if (!scope.alive()) return
-      // a covered page's back waits until it is on top again
-      if (scope.onTop()) closeLiveSocket()
-      if (getPageStack().length > 1 || !scope.entry) void scope.navigateBack()
-    },
+    goBack: () => goBackFrom(scope),
     toast(title, seconds) {
       if (scope.alive()) way_toast_tips(title, seconds)
     },

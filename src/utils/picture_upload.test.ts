@@ -47,6 +47,7 @@ describe('uploadPicture', () => {
   it.each([
     ['msg first', JSON.stringify({ code: 10002, msg: '文件太大', message: 'm' }), '文件太大'],
     ['then message', JSON.stringify({ code: 10002, message: '格式不对' }), '格式不对'],
+    ['then errMsg, as the request layer reads it', JSON.stringify({ code: 10002, errMsg: '存储失败' }), '存储失败'],
     ['no code', JSON.stringify({ data: { id: 1, url: 'u' } }), '接口内部错误'],
     ['not JSON', '<html>502</html>', '接口内部错误'],
   ])('refuses a reply without code 10001 (%s)', async (_name, body, toast) => {

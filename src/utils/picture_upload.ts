@@ -4,7 +4,10 @@ import { config } from '@/config'
 import { uploadFile } from '@/platform/upload'
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/toast'
 import { requestOwner } from '@/platform/page_scope'
+import { codeOf, replyMessage } from '@/request/request'
+import { CODE_OK } from '@/request/types'
 import { localGet, STORAGE_KEYS } from './storage'
+import { idOf, recordOf, text as textOf } from './reply_rows'
 
 export interface UploadedPicture {
   id: number | string
@@ -16,23 +19,13 @@ function toast(title: string): void {
   showToast({ title, duration: 1500 })
 }
 
-function failureText(body: unknown): string {
-  if (body && typeof body === 'object') {
-    const b = body as Record<string, unknown>
-    for (const key of ['msg', 'message']) {
-      if (b[key] !== undefined && b[key] !== null && b[key] !== '') return String(b[key])
-    }
-  }
-  return '接口内部错误'
-}
-
 export interface UploadOptions {
   /** the caller shows its own indicator and needs no "上传成功" */
   quiet?: boolean
 }
 
 /**
- * Uploads one picture. Resolves with the stored file on reply code 10001,
+ * Uploads one picture. Resolves with the stored file on reply code CODE_OK,
  * otherwise shows the reply's message (none on a transport failure) and
  * resolves with null. The "上传中" indicator is hidden in every outcome.
  */
@@ -65,11 +58,11 @@ export async function uploadPicture(file: Blob, fileName?: string, options: Uplo
   } catch {
     body = null
   }
-  const reply = body as { code?: unknown; data?: { id?: unknown; url?: unknown } } | null
-  if (reply && reply.code !== undefined && reply.code !== null && String(reply.code).trim() !== '' && Number(reply.code) === 10001) {
+  if (codeOf(body) === CODE_OK) {
     if (!quiet) toast('上传成功')
-    return { id: (reply.data?.id as number | string) ?? '', url: String(reply.data?.url ?? '') }
+    const data = recordOf(recordOf(body).data)
+    return { id: idOf(data.id), url: textOf(data.url) }
   }
-  toast(failureText(body))
+  toast(replyMessage(body))
   return null
 }

@@ -1,11 +1,9 @@
 // The one reading of server lists and fields. A reply can hold anything:
 // rows that are not records are dropped and fields are read with the type
 // the page expects, so a page never renders from a value it did not check.
-export type Rec = Record<string, unknown>
+import { isRecord, num, recordOf, text, type Rec } from './reply_fields'
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord, num, recordOf, text, type Rec } from './reply_fields'
 
 /** The record rows of a list; anything that is not a list reads as empty. */
 export function recordsOf(list: unknown): Rec[] {
@@ -22,26 +20,20 @@ export function readRows<T>(list: unknown, read: (row: Rec) => T | null): T[] {
   return out
 }
 
-/** A record, or an empty one. */
-export function recordOf(value: unknown): Rec {
-  return isRecord(value) ? value : {}
+/** A number within [min, max]: past an end it takes that end; unreadable, the fallback. */
+export function clamped(value: unknown, min: number, max: number, fallback = min): number {
+  return Math.min(max, Math.max(min, num(value, fallback)))
 }
 
-/** Text of a string or a finite number; anything else gives the fallback. */
-export function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
+/** A percentage as the screen shows it: 0 to 100. */
+export function percent(value: unknown, fallback = 0): number {
+  return clamped(value, 0, 100, fallback)
 }
 
-/** A finite number, from a number or a numeric text; else the fallback. */
-export function num(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
+/** The value when it is one of `known`, else the fallback. */
+export function oneOf<T extends number>(value: unknown, known: readonly T[], fallback: T): T {
+  const n = num(value, NaN)
+  return (known as readonly number[]).includes(n) ? (n as T) : fallback
 }
 
 /** An id as the server sends it (number or text); empty text when absent. */
@@ -68,4 +60,71 @@ export function readEditions(list: unknown): EditionRow[] {
     })
     return { id, name: text(e.name), categoryList }
   })
+}
+
+/** A child as the server sends it: the current child, a row of the children, a record to edit. */
+export interface ChildRecord {
+  id: number | string
+  nickname: string
+  avatar_id: number | string
+  avatar_url: string
+  sex: number | string
+  sex_text: string
+  birthday: string
+  grade_id: number | string
+  grade_text: string
+  term_id: number | string
+  term_text: string
+  province_id: number | string
+  province_text: string
+  city_id: number | string
+  city_text: string
+  [key: string]: unknown
+}
+
+/** Its fields read with their types; the other fields kept as sent. */
+export function readChild(value: unknown): ChildRecord {
+  const r = recordOf(value)
+  return {
+    ...r,
+    id: idOf(r.id),
+    nickname: text(r.nickname),
+    avatar_id: idOf(r.avatar_id),
+    avatar_url: text(r.avatar_url),
+    sex: idOf(r.sex),
+    sex_text: text(r.sex_text),
+    birthday: text(r.birthday),
+    grade_id: idOf(r.grade_id),
+    grade_text: text(r.grade_text),
+    term_id: idOf(r.term_id),
+    term_text: text(r.term_text),
+    province_id: idOf(r.province_id),
+    province_text: text(r.province_text),
+    city_id: idOf(r.city_id),
+    city_text: text(r.city_text),
+  }
+}
+
+/** The parent account, its fields read as texts. */
+export interface ParentRecord {
+  tel: string
+  avatar_url: string
+  nickname: string
+  description: string
+  province_text: string
+  city_text: string
+  [key: string]: unknown
+}
+
+export function readParent(value: unknown): ParentRecord {
+  const r = recordOf(value)
+  return {
+    ...r,
+    tel: text(r.tel),
+    avatar_url: text(r.avatar_url),
+    nickname: text(r.nickname),
+    description: text(r.description),
+    province_text: text(r.province_text),
+    city_text: text(r.city_text),
+  }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify needs a complete DOM; happy-dom skips parts of its checks.
 import { describe, expect, it } from 'vitest'
-import { cleanStyle, isAllowedPicture, safeHtml } from './sanitize'
+import { cleanStyle, safeHtml } from './sanitize'
+import { isAllowedPicture, pictureOr, pictureSrc } from './picture_rule'
 import { config } from '@/config'
 
 function dom(html: string): HTMLElement {
@@ -48,15 +49,26 @@ describe('safeHtml', () => {
     expect(a.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  const own = new URL(config.host).origin
   it.each([
-    ['https picture', 'https://cdn.example.org/a.png', true],
-    ['the app server', `${new URL(config.host).origin}/files/a.png`, true],
-    ['plain http elsewhere', 'http://elsewhere.example/a.png', false],
-    ['data address', 'data:image/svg+xml,<svg onload=alert(1)>', false],
-    ['javascript address', 'javascript:alert(1)', false],
-  ])('a %s loads: %s', (_name, src, loads) => {
-    expect(isAllowedPicture(src)).toBe(loads)
-    expect(dom(`<img src="${src}">`).querySelectorAll('img')).toHaveLength(loads ? 1 : 0)
+    ['https picture', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['the app server', `${own}/files/a.png`, `${own}/files/a.png`],
+    ['relative address: the API server\'s own', '/files/x.png', `${own}/files/x.png`],
+    ['relative address without a slash', 'files/x.png', `${own}/files/x.png`],
+    ['no scheme, elsewhere', '//elsewhere.example/a.png', ''],
+    ['plain http elsewhere', 'http://elsewhere.example/a.png', ''],
+    ['data address', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['javascript address', 'javascript:alert(1)', ''],
+  ])('a %s loads from %j', (_name, src, from) => {
+    expect(pictureSrc(src)).toBe(from)
+    expect(isAllowedPicture(src)).toBe(from !== '')
+    const shown = [...dom(`<img src="${src}">`).querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(shown).toEqual(from ? [from] : [])
+  })
+
+  it.each([null, undefined, 7, {}, '', '  '])('a picture value %j is no picture', (value) => {
+    expect(pictureSrc(value)).toBe('')
+    expect(pictureOr(value, '/static/a.svg')).toBe('/static/a.svg')
   })
 
   it.each([

@@ -3,7 +3,7 @@
 // formatting, lists, tables, sub/superscript and pictures stay; nothing can
 // submit, restyle the app, cover it, take it away or load from elsewhere.
 import DOMPurify from 'dompurify'
-import { config } from '@/config'
+import { pictureSrc } from './picture_rule'
 
 const FORBID_TAGS = [
   'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'datalist', 'output',
@@ -26,31 +26,12 @@ const STYLE_PROPS = new Set([
 // a value that reaches out (url, expression) or moves a box over its neighbours
 const BAD_VALUE = /url\s*\(|expression\s*\(|calc\s*\(|var\s*\(|env\s*\(|attr\s*\(|image-set|@import|\\|(^|[\s(,])-\.?\d/i
 
-function appOrigins(): Set<string> {
-  const out = new Set<string>()
-  for (const url of [config.host, config.postApiupdate_file]) {
-    try {
-      if (url) out.add(new URL(url).origin)
-    } catch {
-      /* not a full address: nothing to add */
-    }
-  }
-  return out
-}
-
 function parsedUrl(value: string): URL | null {
   try {
     return new URL(value, location.href)
   } catch {
     return null
   }
-}
-
-/** A picture loads only over https or from the app's own server origins. */
-export function isAllowedPicture(src: string): boolean {
-  const url = parsedUrl(src.trim())
-  if (!url) return false
-  return url.protocol === 'https:' || appOrigins().has(url.origin)
 }
 
 function isOutsideLink(href: string): boolean {
@@ -152,10 +133,14 @@ function fitSizeAttributes(node: Element): void {
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG') {
-    const src = node.getAttribute('src') ?? ''
-    if (!isAllowedPicture(src)) node.remove()
+    const src = pictureSrc(node.getAttribute('src'))
+    if (!src) {
+      node.remove()
+      return
+    }
+    node.setAttribute('src', src)
     // a picture shrinks with its box and keeps its shape
-    else node.setAttribute('style', [node.getAttribute('style'), 'max-width: 100%; height: auto'].filter(Boolean).join('; '))
+    node.setAttribute('style', [node.getAttribute('style'), 'max-width: 100%; height: auto'].filter(Boolean).join('; '))
     return
   }
   fitSizeAttributes(node)

@@ -23,6 +23,16 @@ describe('mergeTreeReply', () => {
     expect(rows.map((r) => r.progress)).toEqual([45, 0, 0, 80])
   })
 
+  it('keeps every progress from the server within 0 to 100', () => {
+    const rows = [row(1), row(2), row(3), row(4)]
+    mergeTreeReply(rows, [{ id: 1, progress: -50 }, { id: 2, progress: 1000000000 }, { id: 3, progress: '100.5' }, { id: 4, progress: 'x' }])
+    expect(rows.map((r) => r.progress)).toEqual([0, 100, 100, 0])
+    expect(appleWaterList(rows, [{ chapter_id_2: 1, new_progress: 250 }]).map((r) => r.new_progress)).toEqual([100])
+    pourOnApple(rows, { id: 2, new_progress: -1 })
+    expect(rows[1]!.progress).toBe(0)
+    expect(meanProgress([{ progress: 300 }, { progress: 0 }])).toBe(50)
+  })
+
   it('hands each orange its level-4 points when asked', () => {
     const rows = [row(1), row(2)]
     mergeTreeReply(rows, [{ id: 1, progress: 50, children: [{ id: 11, progress: 50 }, 'junk'] }], true)

@@ -9,7 +9,7 @@ import { usePageScope } from '@/platform/page_scope'
 import { useStore } from '@/store'
 import { submitOnce } from '@/utils/helpers'
 import type { TreeNodeLayout } from '@/utils/tree_node'
-import { num, recordsOf, type Rec } from '@/utils/reply_rows'
+import { percent, recordsOf, type Rec } from '@/utils/reply_rows'
 
 /** The value an id compares by: its number; empty or non-numeric ids have none. */
 export function idKey(v: unknown): number | undefined {
@@ -41,7 +41,7 @@ export function mergeTreeReply(rows: FruitRow[], reply: Rec[], withChildren = fa
   for (const row of rows) {
     const node = byId.get(row.id)
     if (!node) continue
-    row.progress = num(node.progress, 0)
+    row.progress = percent(node.progress)
     if (withChildren) row.children = recordsOf(node.children)
   }
 }
@@ -56,7 +56,7 @@ export function appleWaterList(rows: FruitRow[], drops: Rec[]): FruitRow[] {
   for (const row of rows) {
     for (const drop of drops) {
       if (!sameId(drop.chapter_id_2, row.id)) continue
-      row.new_progress = num(drop.new_progress, 0)
+      row.new_progress = percent(drop.new_progress)
       out.push(row)
     }
   }
@@ -79,7 +79,7 @@ export function orangeWaterList(rows: FruitRow[], drops: Rec[]): OrangeWater[] {
   for (const row of rows) {
     for (const drop of drops) {
       if (!sameId(drop.knowledge_id_3, row.id)) continue
-      out.push({ id: row.id, top: row.top, left: row.left, knowledge_id_3: drop.knowledge_id_3, knowledge_id_4: drop.knowledge_id_4, new_progress: num(drop.new_progress, 0) })
+      out.push({ id: row.id, top: row.top, left: row.left, knowledge_id_3: drop.knowledge_id_3, knowledge_id_4: drop.knowledge_id_4, new_progress: percent(drop.new_progress) })
     }
   }
   return out
@@ -88,12 +88,12 @@ export function orangeWaterList(rows: FruitRow[], drops: Rec[]): OrangeWater[] {
 /** Whole-number mean, halves up; undefined over no points. */
 export function meanProgress(points: Rec[]): number | undefined {
   if (!points.length) return undefined
-  return Math.round(points.reduce((sum, p) => sum + num(p.progress, 0), 0) / points.length)
+  return Math.round(points.reduce((sum, p) => sum + percent(p.progress), 0) / points.length)
 }
 
 /** A watered apple: every drawn row of that chapter takes the new value. */
 export function pourOnApple(rows: FruitRow[], entry: { id?: unknown; new_progress?: unknown }): void {
-  for (const row of rows) if (sameId(row.id, entry.id)) row.progress = num(entry.new_progress, row.progress)
+  for (const row of rows) if (sameId(row.id, entry.id)) row.progress = percent(entry.new_progress, row.progress)
 }
 
 /**
@@ -104,7 +104,7 @@ export function pourOnOrange(rows: FruitRow[], entry: OrangeWater): void {
   const orange = rows.find((r) => sameId(r.id, entry.id))
   if (!orange) return
   const points = orange.children ?? []
-  for (const p of points) if (sameId(p.id, entry.knowledge_id_4)) p.progress = entry.new_progress
+  for (const p of points) if (sameId(p.id, entry.knowledge_id_4)) p.progress = percent(entry.new_progress)
   orange.progress = meanProgress(points) ?? orange.progress
 }
 

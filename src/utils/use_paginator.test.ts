@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePaginator } from './use_paginator'
+import { nearEnd, usePaginator } from './use_paginator'
 import { deferred } from '@/test_utils/fakes'
 
 const pageOf = (n: number, start = 0) => ({ code: 10001, data: { data: Array.from({ length: n }, (_, i) => ({ id: start + i })), total: 25 } })
@@ -75,5 +75,18 @@ describe('usePaginator', () => {
     })
     await p.refresh()
     expect(p.rows.value).toEqual([{ name: '5' }, { name: '甲' }])
+  })
+})
+
+describe('nearEnd', () => {
+  it.each([
+    ['at the end', 600, 400, 1000, true],
+    ['within the distance', 561, 400, 1000, true],
+    ['just beyond it', 559, 400, 1000, false],
+    ['at the top of a long list', 0, 400, 1000, false],
+    ['too short to scroll', 0, 400, 400, true],
+  ])('%s', (_name, scrollTop, clientHeight, scrollHeight, expected) => {
+    const el = { scrollTop, clientHeight, scrollHeight } as HTMLElement
+    expect(nearEnd(el)).toBe(expected)
   })
 })

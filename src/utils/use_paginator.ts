@@ -2,10 +2,18 @@
 // `limit` is the last; a failed page steps `page` back; a reply to an older
 // load (after a refresh) is dropped; rows that are not records never land.
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse, PagedList } from '@/request/types'
+import type { ApiResponse } from '@/request/types'
 import { readRows, type Rec } from './reply_rows'
 
 export type LoadingStatus = 'more' | 'loading' | 'nomore'
+
+/** How close to its end a scrolled list counts as at its end. */
+export const NEAR_END_PX = 40
+
+/** The list is scrolled to its end, or too short to scroll. */
+export function nearEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END_PX
+}
 
 export interface Paginator<T> {
   rows: Ref<T[]>
@@ -25,7 +33,7 @@ export interface Paginator<T> {
 export interface PaginatorOptions<T> {
   limit: number
   /** one page; `page` starts at 1 */
-  fetch: (page: number, limit: number) => Promise<ApiResponse<PagedList<T> | T[]>>
+  fetch: (page: number, limit: number) => Promise<ApiResponse>
   /** reads one row with the field types the page expects; null drops it */
   read?: (row: Rec) => T | null
 }

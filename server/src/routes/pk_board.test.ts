@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { db, useTestApi } from '../test_api.js'
+import { useTestApi } from '../test_api.js'
 
 const { call } = useTestApi()
 

@@ -34,11 +34,11 @@ describe('HomeTwoPage on creation', () => {
     const w = mount(HomeTwoPage)
     expect(w.get('[data-test=learner-name]').text()).toBe('-')
     expect(w.get('[data-test=learner-avatar]').attributes('src')).toBe('/static/study_img/img_12.svg')
-    localSet(STORAGE_KEYS.user, { id: 11, nickname: '小明', avatar_url: 'http://x/a.png' })
+    localSet(STORAGE_KEYS.user, { id: 11, nickname: '小明', avatar_url: 'https://x/a.png' })
     ;(w.vm as unknown as { handle_user_info(): void }).handle_user_info()
     await w.vm.$nextTick()
     expect(w.get('[data-test=learner-name]').text()).toBe('小明')
-    expect(w.get('[data-test=learner-avatar]').attributes('src')).toBe('http://x/a.png')
+    expect(w.get('[data-test=learner-avatar]').attributes('src')).toBe('https://x/a.png')
   })
 
   it('resets the background when leaving the textbook tree, not when entering it', async () => {

@@ -19,19 +19,31 @@ const entry = (active_id: number, name: string, icon: number, bg: string, bor: s
   select_text_color: text,
 })
 
+/** The tracks' ids, as stored and as the menu carries them. */
+export const TRACK = {
+  push: 0,
+  drill: 1,
+  syncTree: 2,
+  moduleTree: 3,
+  olympiad: 4,
+  enrichment: 5,
+  wrongTopics: 6,
+  papers: 7,
+} as const
+
 export const LEFT_NAV_ARR: readonly TrackEntry[] = [
-  entry(0, '精准推送', 1, '#eeead9', '#C8BD8F', '#AC6E60'),
-  entry(1, '口算训练', 6, '#eeead9', '#C8BD8F', '#A69962'),
-  entry(2, '同步学习', 5, '#E2E5F5', '#929AD6', '#313FA3'),
-  entry(3, '模块化学习', 8, '#DBEFDC', '#73A873', '#316C33'),
-  entry(4, '课本到奥数', 2, '#EEEAD9', '#C8BD8F', '#333333'),
-  entry(5, '培优竞赛', 3, '#E3F2F5', '#66A9B4', '#3E8B98'),
-  entry(7, '测评中心', 4, '#DBEFDC', '#73A873', '#333333'),
-  entry(6, '智能错题', 7, '#E2E5F5', '#929AD6', '#333333'),
+  entry(TRACK.push, '精准推送', 1, '#eeead9', '#C8BD8F', '#AC6E60'),
+  entry(TRACK.drill, '口算训练', 6, '#eeead9', '#C8BD8F', '#A69962'),
+  entry(TRACK.syncTree, '同步学习', 5, '#E2E5F5', '#929AD6', '#313FA3'),
+  entry(TRACK.moduleTree, '模块化学习', 8, '#DBEFDC', '#73A873', '#316C33'),
+  entry(TRACK.olympiad, '课本到奥数', 2, '#EEEAD9', '#C8BD8F', '#333333'),
+  entry(TRACK.enrichment, '培优竞赛', 3, '#E3F2F5', '#66A9B4', '#3E8B98'),
+  entry(TRACK.papers, '测评中心', 4, '#DBEFDC', '#73A873', '#333333'),
+  entry(TRACK.wrongTopics, '智能错题', 7, '#E2E5F5', '#929AD6', '#333333'),
 ]
 
-export const OPEN_TRACKS: readonly number[] = [1, 2, 3]
-export const DEFAULT_TRACK = 1
+export const OPEN_TRACKS: readonly number[] = [TRACK.drill, TRACK.syncTree, TRACK.moduleTree]
+export const DEFAULT_TRACK: number = TRACK.drill
 
 /** What the menu reads and sets on a tree panel. */
 export interface TreePanelHandle {

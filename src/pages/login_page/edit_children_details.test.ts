@@ -20,14 +20,14 @@ vi.mock('@/platform/upload', () => ({
 
 import Page from './edit_children_details.vue'
 import GradePopup from './ChildFormGradePopup.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 const record = {
   id: 11,
   age: 8,
   avatar_id: 3301,
-  avatar_url: 'http://x/boy.png',
+  avatar_url: 'https://x/boy.png',
   nickname: '小明',
   sex: 1,
   sex_text: '男',
@@ -242,10 +242,10 @@ describe('child details form', () => {
     const done = (picker.props('afterRead') as (i: unknown) => Promise<void>)(item)
     await flushPromises()
     expect(wrapper.get('.van-uploader__input-wrapper').attributes('style') ?? '').not.toContain('display: none')
-    upload.pending!({ statusCode: 200, data: JSON.stringify({ code: 10001, data: { id: 9, url: 'http://x/new.png' } }) })
+    upload.pending!({ statusCode: 200, data: JSON.stringify({ code: 10001, data: { id: 9, url: 'https://x/new.png' } }) })
     await done
     await flushPromises()
-    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('http://x/new.png')
+    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('https://x/new.png')
     expect(picker.props('modelValue')).toEqual([])
     expect(toasts).toContain('上传成功')
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { passwordRules, type PasswordForm } from './edit_password_rules'
+import { PASSWORD_TOO_LONG } from '@/utils/crypto'
 
 const run = (form: PasswordForm) => {
   const rules = passwordRules(form)
@@ -17,6 +18,9 @@ describe('change-password rules', () => {
     [{ old_pwd: 'x', pwd: 'a'.repeat(21), re_pwd: 'a'.repeat(21) }, { old_pwd: true, pwd: '长度在6-20个字符之间', re_pwd: true }],
     [{ old_pwd: 'x', pwd: '123456', re_pwd: '123457' }, { old_pwd: true, pwd: true, re_pwd: '两次密码输入不一致' }],
     [{ old_pwd: 'same12', pwd: 'same12', re_pwd: 'same12' }, { old_pwd: true, pwd: true, re_pwd: true }],
+    // the encryption takes at most 190 bytes
+    [{ old_pwd: '密'.repeat(63) + 'a', pwd: '123456', re_pwd: '123456' }, { old_pwd: true, pwd: true, re_pwd: true }],
+    [{ old_pwd: '密'.repeat(64), pwd: '123456', re_pwd: '123456' }, { old_pwd: PASSWORD_TOO_LONG, pwd: true, re_pwd: true }],
   ])('%j', (form, expected) => {
     expect(run(form)).toEqual(expected)
   })

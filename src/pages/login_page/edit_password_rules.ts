@@ -1,5 +1,6 @@
 // Rules of the change-password form, in the order they are checked.
 import type { FieldRule } from 'vant'
+import { fitsSeal, PASSWORD_TOO_LONG } from '@/utils/crypto'
 
 export interface PasswordForm {
   old_pwd: string
@@ -11,7 +12,17 @@ const check = (test: (v: string) => string) => (value: unknown) => test(String(v
 
 export function passwordRules(form: PasswordForm): Record<keyof PasswordForm, FieldRule[]> {
   return {
-    old_pwd: [{ trigger: 'onBlur', validator: check((v) => (v === '' ? '请输入旧密码' : '')) }],
+    old_pwd: [
+      {
+        trigger: 'onBlur',
+        validator: check((v) => {
+          if (v === '') return '请输入旧密码'
+          // longer than the encryption can take: nothing could be sent
+          if (!fitsSeal(v)) return PASSWORD_TOO_LONG
+          return ''
+        }),
+      },
+    ],
     pwd: [
       {
         validator: check((v) => {

@@ -3,16 +3,16 @@
 import { ref } from 'vue'
 import { usePageScope } from '@/platform/page_scope'
 import { post_api_get_userChild } from '@/request/api'
-import { recordOf, recordsOf } from '@/utils/reply_rows'
+import { readChild, readRows, recordOf, type ChildRecord } from '@/utils/reply_rows'
 
 /** `children_arr` and its loader; a failed load leaves the rows as they were. Call in setup. */
 export function useFirstChildren() {
   const api = usePageScope().bind({ post_api_get_userChild })
-  const children_arr = ref<Record<string, any>[]>([])
+  const children_arr = ref<ChildRecord[]>([])
   function handle_children(): Promise<void> {
     return api.post_api_get_userChild({ page: 1, limit: 10 }).then(
       (res) => {
-        children_arr.value = recordsOf(recordOf(res?.data).data)
+        children_arr.value = readRows(recordOf(res?.data).data, readChild)
       },
       () => {},
     )

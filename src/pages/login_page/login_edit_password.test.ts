@@ -4,12 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ post_loign_get_forget_resetMyPwd: vi.fn() }))
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/request/api', () => api)
-vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => Promise.resolve(`enc(${t})`) }))
+vi.mock('@/utils/crypto', async (orig) => ({ ...(await orig<object>()), cryptoEncryption: (t: string) => Promise.resolve(`enc(${t})`) }))
 // the page stands above another, so a back has somewhere to go
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateBack: back, getPageStack: () => [{}, {}] }))
 
 import Page from './login_edit_password.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 
 describe('change-password page', () => {

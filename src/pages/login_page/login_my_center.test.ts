@@ -9,16 +9,16 @@ const api = vi.hoisted(() => ({
 }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/request/api', () => api)
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 // a test may hold the encryption back until it lets it finish
 const crypt = vi.hoisted(() => ({ wait: Promise.resolve() }))
 vi.mock('@/utils/crypto', () => ({ cryptoEncryption: (t: string) => crypt.wait.then(() => `enc(${t})`) }))
 
 import Page from './login_my_center.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
+import { installRoutes, resetPageStack } from '@/platform/router'
+import { lightRoutes, settledStack } from '@/test_utils/light_routes'
 
 const xiaoming = { id: 11, nickname: '小明', sex: 1, sex_text: '男', birthday: '2018-05-12', grade_text: '二年级', term_text: '上学期', province_text: '广东省', city_text: '广州市' }
 const xiaohong = { id: 12, nickname: '小红', sex: 2, grade_text: '一年级', term_text: '上学期' }
@@ -43,7 +43,8 @@ describe('personal centre', () => {
     vi.useFakeTimers({ now })
     crypt.wait = Promise.resolve()
     for (const fn of Object.values(api)) fn.mockReset()
-    nav.navigateTo.mockClear()
+    resetPageStack()
+    installRoutes(lightRoutes())
     toasts.length = 0
     api.get_api_userInfo.mockResolvedValue({ code: 10001, data: xiaoming })
     api.post_api_get_userChild.mockResolvedValue({ code: 10001, data: { data: [xiaoming, xiaohong], total: 2 } })
@@ -107,7 +108,7 @@ describe('personal centre', () => {
     vi.advanceTimersByTime(2000)
     await g.ok()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
+    expect(await settledStack()).toEqual([{ path: '/pages/login_page/login_my_set', query: {} }])
     expect(g.shown()).toBe(false)
     expect(g.input().value).toBe('')
   })
@@ -117,13 +118,13 @@ describe('personal centre', () => {
     await flushPromises()
     await wrapper.get('[data-test="switch-open"]').trigger('click')
     const rows = () => wrapper.findAll('[data-test="switch-row"]')
-    expect(rows().map((r) => r.classes('my-center__child--current'))).toEqual([true, false])
+    expect(rows().map((r) => r.classes('child-switch__child--current'))).toEqual([true, false])
     api.post_api_put_changeChild.mockResolvedValue({ code: 10001 })
     api.get_api_userInfo.mockResolvedValue({ code: 10001, data: xiaohong })
     await rows()[1]!.trigger('click')
     await flushPromises()
     expect(api.post_api_put_changeChild).toHaveBeenCalledWith({ child_id: 12 })
-    expect(rows().map((r) => r.classes('my-center__child--current'))).toEqual([false, true])
+    expect(rows().map((r) => r.classes('child-switch__child--current'))).toEqual([false, true])
     expect(localGet(STORAGE_KEYS.user)).toEqual(xiaohong)
     expect(wrapper.get('[data-test="child-name"]').text()).toBe('小红')
   })
@@ -162,7 +163,7 @@ describe('personal centre', () => {
     expect(g.shown()).toBe(false)
     pass({ code: 10001 })
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login_page/login_my_set', expect.objectContaining({ from: expect.anything() }))
+    expect(await settledStack()).toEqual([{ path: '/pages/login_page/login_my_set', query: {} }])
   })
 
   it('a centre left while the password is still being encrypted sends no check and opens nothing', async () => {
@@ -178,7 +179,7 @@ describe('personal centre', () => {
     encrypted()
     await flushPromises()
     expect(api.post_loign_get_permission).not.toHaveBeenCalled()
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(await settledStack()).toEqual([])
   })
 
   it('sends the switch for the current child too', async () => {

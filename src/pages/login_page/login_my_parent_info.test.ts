@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ post_api_get_parentInfo: vi.fn() }))
 vi.mock('@/request/api', () => api)
 
 import Page from './login_my_parent_info.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 
 const text = (w: ReturnType<typeof mountPage>['wrapper'], id: string) => w.get(`[data-test="${id}"]`).text()
 
@@ -15,7 +15,7 @@ describe('parent information page', () => {
   })
 
   it.each([
-    ['a full record', { avatar_url: 'http://x/p.png', nickname: '王妈妈', description: '两个孩子的家长', province_text: '广东省', city_text: '广州市' }, ['http://x/p.png', '王妈妈', '两个孩子的家长', ['广东省', '广州市']]],
+    ['a full record', { avatar_url: 'https://x/p.png', nickname: '王妈妈', description: '两个孩子的家长', province_text: '广东省', city_text: '广州市' }, ['https://x/p.png', '王妈妈', '两个孩子的家长', ['广东省', '广州市']]],
     ['a province alone, no description', { nickname: '王妈妈', province_text: '广东省' }, ['/static/study_img/login_18.svg', '王妈妈', '-', ['广东省', '-']]],
   ] as const)('shows %s', async (_name, data, [avatar, nickname, description, region]) => {
     api.post_api_get_parentInfo.mockResolvedValueOnce({ code: 10001, data })

@@ -8,7 +8,7 @@ vi.mock('@/request/api', () => api)
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import Page from './login_my_set.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 
 describe('settings page', () => {

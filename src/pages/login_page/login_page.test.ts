@@ -8,12 +8,13 @@ const api = vi.hoisted(() => ({
   post_loign_login_sms: vi.fn(),
 }))
 vi.mock('@/request/api/account', () => api)
-vi.mock('@/utils/crypto', () => ({ cryptoEncryption: async (text: string) => `enc(${text})` }))
+vi.mock('@/utils/crypto', async (orig) => ({ ...(await orig<object>()), cryptoEncryption: async (text: string) => `enc(${text})` }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string, _options?: unknown) => {}) }))
 vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 import LoginPage from './login_page.vue'
 import { localGet } from '@/utils/storage'
+import { PASSWORD_TOO_LONG } from '@/utils/crypto'
 
 const PHONE_MSG = '请输入正确手机号'
 const PWD_MSG = '请输入密码'
@@ -69,6 +70,10 @@ describe('login form rules', () => {
     { name: 'letters', tab: 2, phone: '1380013800a', pwd: 'x', errors: [PHONE_MSG] },
     { name: 'no password', tab: 2, phone: '13800138000', pwd: '', errors: [PWD_MSG] },
     { name: 'valid, 19x number', tab: 2, phone: '19912345678', pwd: 'p', errors: [] },
+    // the encryption takes at most 190 bytes
+    { name: 'a password of 190 bytes', tab: 2, phone: '13800138000', pwd: 'a'.repeat(190), errors: [] },
+    { name: 'a password of 191 bytes', tab: 2, phone: '13800138000', pwd: 'a'.repeat(191), errors: [PASSWORD_TOO_LONG] },
+    { name: 'a password of 64 Chinese characters (192 bytes)', tab: 2, phone: '13800138000', pwd: '密'.repeat(64), errors: [PASSWORD_TOO_LONG] },
     { name: 'empty code tab', tab: 1, phone: '', code: '', errors: [PHONE_MSG, CODE_MSG] },
     { name: 'no code', tab: 1, phone: '13800138000', code: '', errors: [CODE_MSG] },
     { name: 'code tab ignores the hidden empty password', tab: 1, phone: '13800138000', pwd: '', code: '0', errors: [] },

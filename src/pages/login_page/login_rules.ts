@@ -2,6 +2,7 @@
 // when the whole form is validated; the others also run on blur.
 import type { FieldRule } from 'vant'
 import { validCellIphome } from '@/utils/helpers'
+import { fitsSeal, PASSWORD_TOO_LONG } from '@/utils/crypto'
 
 export type LoginTab = 1 | 2
 
@@ -16,7 +17,11 @@ export type LoginRules = Record<keyof LoginForm, FieldRule[]>
 export function loginRules(): LoginRules {
   return {
     phone: [{ validator: (value: string) => validCellIphome(value), message: '请输入正确手机号' }],
-    pwd: [{ required: true, message: '请输入密码', trigger: 'onBlur' }],
+    pwd: [
+      { required: true, message: '请输入密码', trigger: 'onBlur' },
+      // longer than the encryption can take: nothing could be sent
+      { validator: fitsSeal, message: PASSWORD_TOO_LONG, trigger: 'onBlur' },
+    ],
     sms_code: [{ required: true, message: '请输入验证码', trigger: 'onBlur' }],
   }
 }

@@ -23,7 +23,7 @@ import ChildrenList from './edit_children_list.vue'
 import VersionsLog from './login_versions_log.vue'
 import ChildDetails from './edit_children_details.vue'
 import SelectSubject from '@/public_component/SelectSubject.vue'
-import { mountPage } from './page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 
 const ok = (data: unknown) => Promise.resolve({ code: 10001, data })
 

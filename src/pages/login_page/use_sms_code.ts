@@ -19,13 +19,13 @@
  */
 import { onBeforeUnmount, reactive } from 'vue'
 import type { ApiResponse } from '@/request/types'
-import type { CaptchaTask } from '@/request/api'
+import { num, recordOf, text } from '@/utils/reply_fields'
 import { throttle, validCellIphome } from '@/utils/helpers'
 import { cryptoEncryption } from '@/utils/crypto'
 import { latestOnly } from '@/utils/latest'
 import { usePageActions, way_toast_tips } from '@/utils/page_actions'
 
-export interface SmsCodeParams {
+export type SmsCodeParams = {
   tel: string
   task_id: string
   x: number
@@ -33,8 +33,8 @@ export interface SmsCodeParams {
 
 export interface SmsCodeOptions {
   phone: () => string
-  loadTask: (params?: any) => Promise<ApiResponse<any>>
-  sendCode: (params: SmsCodeParams) => Promise<ApiResponse<any>>
+  loadTask: () => Promise<ApiResponse>
+  sendCode: (params: SmsCodeParams) => Promise<ApiResponse>
 }
 
 export const RESEND_SECONDS = 60
@@ -49,28 +49,31 @@ export function useSmsCode(options: SmsCodeOptions) {
   const fetchTask = latestOnly(() => options.loadTask())
 
   const flow = reactive({
-    task: { task_id: '', y_point: 0 } as CaptchaTask,
+    task: { task_id: '' },
     verify_bg: { src: PLACEHOLDER_BG, width: 520, height: 232, mode: 'scaleToFill' },
     verify_slider: { src: PLACEHOLDER_TILE, width: 80, height: 80, y: 140, mode: 'scaleToFill' },
     verify_popout_show: false,
     phone_data_obj: { btn_loading: false, code_text_val: SEND_CODE_TEXT, count_down_s: RESEND_SECONDS },
 
     async handle_verify_code(): Promise<void> {
-      let res: ApiResponse<CaptchaTask | undefined>
+      let res: ApiResponse
       try {
         res = await fetchTask()
       } catch {
         return // the request layer has told the user; the old task stays
       }
-      const task: CaptchaTask = res.data ?? ({} as CaptchaTask)
-      flow.task = task
-      flow.verify_bg.src = task.bg_pic?.url ?? ''
-      flow.verify_bg.width = 2 * (Number(task.bg_pic?.w) || 0)
-      flow.verify_bg.height = 2 * (Number(task.bg_pic?.h) || 0)
-      flow.verify_slider.src = task.ico_pic?.url ?? ''
-      flow.verify_slider.width = 2 * (Number(task.ico_pic?.w) || 0)
-      flow.verify_slider.height = 2 * (Number(task.ico_pic?.h) || 0)
-      flow.verify_slider.y = 2 * (Number(task.y_point) || 0)
+      // a slider task (CaptchaTask); what is missing reads as empty, so the popup shows no picture
+      const task = recordOf(res.data)
+      const bg = recordOf(task.bg_pic)
+      const tile = recordOf(task.ico_pic)
+      flow.task = { task_id: text(task.task_id) }
+      flow.verify_bg.src = text(bg.url)
+      flow.verify_bg.width = 2 * num(bg.w)
+      flow.verify_bg.height = 2 * num(bg.h)
+      flow.verify_slider.src = text(tile.url)
+      flow.verify_slider.width = 2 * num(tile.w)
+      flow.verify_slider.height = 2 * num(tile.h)
+      flow.verify_slider.y = 2 * num(task.y_point)
     },
 
     handleSendCode: throttle(() => {

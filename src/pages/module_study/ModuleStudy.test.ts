@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { deferred } from '@/test_utils/fakes'
+import { lightRoutes, settledStack } from '@/test_utils/light_routes'
+import { installRoutes, resetPageStack } from '@/platform/router'
 import WateringKettle from '@/public_component/WateringKettle.vue'
 import ModuleStudy from './ModuleStudy.vue'
 import Level4Popup from './Level4Popup.vue'
@@ -16,8 +18,6 @@ const api = vi.hoisted(() => ({
   get_post_api_post_structure_water: vi.fn(),
 }))
 vi.mock('@/request/api', () => api)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/toast', async () => (await import('@/test_utils/fakes')).recordingToast(toasts))
 
@@ -47,6 +47,8 @@ async function mountTree() {
 }
 
 beforeEach(() => {
+  resetPageStack()
+  installRoutes(lightRoutes())
   vi.useFakeTimers()
   localStorage.clear()
   toasts.length = 0
@@ -119,7 +121,7 @@ describe('ModuleStudy: tabs and trees', () => {
     expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
     rows[0]!.click()
     await flushPromises()
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=4&knowledge_point_id=1&page_title=${encodeURIComponent('<b>甲</b>')}`, expect.anything())
+    expect(await settledStack()).toEqual([{ path: '/pages/sync_learn_page/mode_practice_reply', query: { collect_from: '4', knowledge_point_id: '1', page_title: '<b>甲</b>' } }])
     expect(w.findComponent(Level4Popup).props('show')).toBe(false)
   })
 
@@ -134,7 +136,7 @@ describe('ModuleStudy: tabs and trees', () => {
     document.querySelector<HTMLElement>('[data-test=level4-row]')!.click()
     await flushPromises()
     expect(toasts).toEqual(['接口内部错误'])
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(await settledStack()).toEqual([])
     expect(w.findComponent(Level4Popup).props('show')).toBe(true)
   })
 
@@ -148,7 +150,7 @@ describe('ModuleStudy: tabs and trees', () => {
   it('opens the module practice log', async () => {
     const w = await mountTree()
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=4&page_title=${encodeURIComponent('模块化练习记录')}`, expect.anything())
+    expect(await settledStack()).toEqual([{ path: '/pages/sync_study_trees/sync_study_log', query: { collect_from: '4', page_title: '模块化练习记录' } }])
   })
 })
 

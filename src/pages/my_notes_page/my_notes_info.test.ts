@@ -31,6 +31,7 @@ const boards = vi.hoisted(() => ({
   strokes: 1,
   picture: null as PictureState | null,
   arrive: null as ((state: PictureState) => void) | null,
+  reloads: 0,
 }))
 vi.mock('@/public_component/CanvasNote.vue', () => ({
   default: defineComponent({
@@ -46,7 +47,7 @@ vi.mock('@/public_component/CanvasNote.vue', () => ({
       expose({
         pictureState,
         whenPicture: () => loaded,
-        reloadPicture: () => {},
+        reloadPicture: () => void boards.reloads++,
         Strokes: Array.from({ length: boards.strokes }, () => ({})),
         handleSumbit: () =>
           new Promise((resolve) => {
@@ -60,10 +61,12 @@ vi.mock('@/public_component/CanvasNote.vue', () => ({
 }))
 
 import Editor from './my_notes_info.vue'
-import { mountPage } from '../login_page/page_test_host'
+import CanvasNote from '@/public_component/CanvasNote.vue'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 // the globally registered widgets the pages place
+config.global.components = { ...config.global.components, CanvasNote }
 config.global.stubs = { ...config.global.stubs, Pagination: true, Tooltip: { template: '<div><slot /><slot name="content" /></div>' } }
 
 const ok = (data: unknown = null) => Promise.resolve({ code: 10001, data })
@@ -95,6 +98,7 @@ beforeEach(() => {
   boards.mounted.length = 0
   boards.strokes = 1
   boards.picture = null
+  boards.reloads = 0
   for (const fn of [...Object.values(api), upload.uploadPicture, back, modal]) fn.mockReset()
   api.post_api_post_get_userNote.mockImplementation(() => ok({ id: 9, name: '2027-01-01笔记' }))
   api.post_api_post_get_userNote_put_list.mockImplementation(() => ok())
@@ -193,6 +197,29 @@ describe('note editor', () => {
     await change
     expect(savesSent()).toHaveLength(1)
     expect(vm.current_page).toBe(2)
+  })
+
+  it('a stored picture that never comes is waited for once per ask; the notice asks for it again', async () => {
+    boards.picture = 'loading'
+    const { vm, wrapper } = await open()
+    const notice = () => wrapper.find('[data-test="page-notice"]').text()
+    const first = vm.pageChange({ current: 2 })
+    await vi.advanceTimersByTimeAsync(15_000)
+    await first
+    expect([vm.current_page, upload.uploadPicture.mock.calls.length]).toEqual([1, 0])
+    expect(toasts).toContain('本页原有内容没有载入，暂不能保存')
+    expect(notice()).toBe('本页原有内容没有载入重新载入')
+    // the next try does not wait again
+    let settled = false
+    void vm.pageChange({ current: 2 }).then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(true)
+    await wrapper.get('[data-test="page-retry"]').trigger('click')
+    expect(boards.reloads).toBe(1)
+    expect(notice()).not.toContain('没有载入')
+    boards.arrive!('ready')
+    await vm.pageChange({ current: 2 })
+    expect([savesSent().length, vm.current_page]).toEqual([1, 2])
   })
 
   it('a picture from elsewhere is not loaded, and a page with strokes is not saved over it', async () => {

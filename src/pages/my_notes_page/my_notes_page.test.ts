@@ -20,7 +20,7 @@ vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), ...na
 
 import NotesPage from './my_notes_page.vue'
 import Tooltip from '@/public_component/Tooltip.vue'
-import { mountPage } from '../login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import { deferred } from '@/test_utils/fakes'
 
 // the globally registered widgets the pages place

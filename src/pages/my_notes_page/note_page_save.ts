@@ -2,7 +2,7 @@
 // the stored picture's address is saved as the page's content. Saves run one
 // at a time, in the order they were asked for.
 import { uploadPicture } from '@/utils/picture_upload'
-import { isAllowedPicture } from '@/utils/sanitize'
+import { isAllowedPicture, pictureSrc } from '@/utils/picture_rule'
 import { exportedBlob, type ExportResult, type PictureState } from '@/public_component/canvas/use_board'
 
 /** The picture of a page as the upload endpoint stored it, or null (the child has been told). */
@@ -26,7 +26,7 @@ export function serialQueue() {
 
 /** The stored picture the board may load: only from where the app takes pictures. */
 export function boardPicture(url: string): string {
-  return url && isAllowedPicture(url) ? url : ''
+  return pictureSrc(url)
 }
 
 /** A stored picture from elsewhere: not shown, so never saved over either. */

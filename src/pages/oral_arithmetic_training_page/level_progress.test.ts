@@ -14,6 +14,9 @@ describe('levelProgress', () => {
     [1, 0, '0.0'],
     [3, 0, '0.0'],
     [NaN, 3, '0.0'],
+    [0, 3, '0.0'],
+    [-5, 3, '0.0'],
+    [9, 3, '100.0'],
   ])('level %d of %d reads %s', (index, count, shown) => {
     expect(levelProgress(index, count)).toBe(shown)
   })

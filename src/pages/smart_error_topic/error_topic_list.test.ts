@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deferred } from '@/test_utils/fakes'
-import { mountPage } from '@/pages/login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 
 const api = vi.hoisted(() => ({
   get_post_api_userWrongTopic_get_module: vi.fn(),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onMounted } from 'vue'
 import { deferred } from '@/test_utils/fakes'
-import { mountPage } from '@/pages/login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 
 const api = vi.hoisted(() => ({ get_post_api_userWrongTopic_reasonCount: vi.fn(), get_api_dictionary_all: vi.fn() }))
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))

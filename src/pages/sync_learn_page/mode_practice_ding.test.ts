@@ -21,7 +21,7 @@ vi.mock('@/platform/toast', () => ({
   hideLoading: () => {},
 }))
 
-import { mountPage } from '@/pages/login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import Ding from './mode_practice_ding.vue'
 
 // a picture of our own server

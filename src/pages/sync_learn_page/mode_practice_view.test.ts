@@ -26,7 +26,7 @@ vi.mock('@/platform/router', async (orig) => ({
   redirectTo: async (url: string) => void seen.redirects.push(url),
 }))
 
-import { mountPage } from '@/pages/login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import View from './mode_practice_view.vue'
 
 // the global widgets, as plain stand-ins that show what they were given

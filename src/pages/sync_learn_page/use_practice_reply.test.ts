@@ -43,7 +43,7 @@ vi.mock('@/utils/picture_upload', () => ({
   },
 }))
 
-import { usePracticeReply } from './use_practice_reply'
+import { usePracticeReply, VERDICT_HOLD_MS as VERDICT_MS } from './use_practice_reply'
 import { scopeOf } from '@/platform/page_scope'
 import { usePageActions } from '@/utils/page_actions'
 import type { PageEntry } from '@/platform/router'
@@ -287,12 +287,16 @@ describe('success replies without a verdict', () => {
     Object.assign(held[0]!, { status, user_answer })
     return { code: 10001, data: { record_id: 7, topic_list: held } }
   }
+  const RIGHT = 'success:答对了，你真棒！'
+  const WRONG = 'error:答错了，别灰心，看看解析吧~~'
+  const unreadable = () => () => ({ code: 10002, msg: '服务器忙' })
   it.each([
-    ['data null, answer recorded wrong', { code: 10001, data: null }, recorded(4, 'B'), '接口内部错误', 4],
-    ['a list, nothing recorded', { code: 10001, msg: '操作成功', data: [{ status: 3 }] }, recorded(1, ''), '操作成功', 1],
-    ['a status outside 3 and 4, recorded right', { code: 10001, data: { status: 5, user_answer: 'A' } }, recorded(3, 'A'), '接口内部错误', 3],
-    ['data null, the run cannot be read', { code: 10001 }, () => () => ({ code: 10002, msg: '服务器忙' }), '接口内部错误,服务器忙', 1],
-  ])('an answer reply with %s: a toast, then what the server recorded', async (_n, reply, run_after, toast, status) => {
+    ['data null, answer recorded wrong', { code: 10001, data: null }, recorded(4, 'B'), [], [WRONG], 4, 1],
+    ['a list and a success text, nothing recorded', { code: 10001, msg: '操作成功', data: [{ status: 3 }] }, recorded(1, ''), ['接口内部错误'], [], 1, 2],
+    ['a status outside 3 and 4, recorded right', { code: 10001, msg: '操作成功', data: { status: 5, user_answer: 'A' } }, recorded(3, 'A'), [], [RIGHT], 3, 1],
+    // its next tap reads the run again (below) before it answers
+    ['data null, the run cannot be read', { code: 10001, msg: '操作成功' }, unreadable, ['服务器忙'], [], 1, 1],
+  ])('an answer reply with %s: the verdict the run holds, never the reply\'s text', async (_n, reply, run_after, toasts, top, status, sent) => {
     const list = topics(1, 1)
     const run = await started(list, {
       'POST /api/syncPractice/answer': () => reply as Reply,
@@ -301,27 +305,56 @@ describe('success replies without a verdict', () => {
     const q = run.table_list_arr.value[0]!
     run.hanldeSeelctOption(q, q.option_maps[1]!)
     await flush()
-    expect(seen.toasts.join()).toBe(toast)
+    expect(seen.toasts).toEqual(toasts)
+    expect(seen.top).toEqual(top)
     expect(net.sent.at(-1)).toMatchObject({ method: 'GET', path: '/api/syncPractice/record/7', data: { record_id: 7 } })
     expect(q.status).toBe(status)
-    expect(run.save_submit_loading.value).toBe(false)
-    expect(seen.top).toEqual([])
+    expect(run.answer_topic_count.value).toBe(status === 1 ? 0 : 1)
     if (status === 4) expect(q.option_maps[1]).toMatchObject({ is_select_error: true })
-    // still usable: an open question takes the next tap
+    await vi.advanceTimersByTimeAsync(VERDICT_MS)
+    expect(run.save_submit_loading.value).toBe(false)
+    // a question the server did not take takes the next tap
     serve(list)
     run.hanldeSeelctOption(q, q.option_maps[0]!)
     await flush()
-    expect(answers()).toHaveLength(status === 1 ? 2 : 1)
+    expect(answers()).toHaveLength(sent)
   })
 
   it.each([
-    ['recorded as marked', 5, 5],
-    ['nothing recorded', 2, 2],
-  ])('a self-mark reply without its status, %s: the question shows the server\'s status', async (_n, held, want) => {
+    ['the answer recorded wrong', recorded(4, 'B'), 4, [WRONG], 1],
+    ['nothing recorded', recorded(1, ''), 3, [RIGHT], 2],
+    ['still not readable', unreadable, 1, [], 1],
+  ])('after a verdict it could not read, the next tap reads the run first: %s', async (_n, run_later, status, top, sent) => {
+    const list = topics(1, 1)
+    let reads = 0
+    const run = await started(list, {
+      'POST /api/syncPractice/answer': (data) => (answers().length === 1 ? { code: 10001, data: null } : { code: 10001, data: { status: data.user_answer === 'A' ? 3 : 4, user_answer: data.user_answer } }),
+      'GET /api/syncPractice/record/7': () => (++reads === 1 ? unreadable()() : run_later(list)()),
+    })
+    const q = run.table_list_arr.value[0]!
+    run.hanldeSeelctOption(q, q.option_maps[1]!)
+    await flush()
+    expect([q.status, run.save_submit_loading.value, seen.top]).toEqual([1, false, []])
+    seen.toasts.length = 0
+    run.hanldeSeelctOption(q, q.option_maps[0]!)
+    await flush()
+    expect(reads).toBe(2)
+    expect(answers()).toHaveLength(sent)
+    expect(q.status).toBe(status)
+    expect(seen.top).toEqual(top)
+    expect(seen.toasts).toEqual(status === 1 ? ['服务器忙'] : [])
+  })
+
+  it.each([
+    ['recorded as marked', 5, 5, [], ['/static/mp3/true.mp3']],
+    ['nothing recorded', 2, 2, ['接口内部错误'], []],
+    ['the run cannot be read', null, 2, ['服务器忙'], []],
+  ])('a self-mark reply without its status, %s: the question shows the server\'s status', async (_n, held, want, toasts, cues) => {
     const list = topics(3, 3, 3, 2)
     const run = await started(list, {
-      'PUT /api/syncPractice/answerMark': () => ({ code: 10001, data: null }),
+      'PUT /api/syncPractice/answerMark': () => ({ code: 10001, msg: '操作成功', data: null }),
       'GET /api/syncPractice/record/7': () => {
+        if (held === null) return { code: 10002, msg: '服务器忙' }
         const rows = list.map((t) => ({ ...t }))
         rows[3]!.status = held
         return { code: 10001, data: { record_id: 7, topic_list: rows } }
@@ -329,10 +362,30 @@ describe('success replies without a verdict', () => {
     })
     const q = run.table_list_arr.value[3]!
     await run.handle_put_mark(q, 5)
-    expect(seen.toasts).toEqual(['接口内部错误'])
+    await flush()
+    expect(seen.toasts).toEqual(toasts)
     expect(q.status).toBe(want)
     expect(run.save_put_loading.value).toBe(false)
-    expect(seen.cues).toEqual([])
+    expect(seen.cues.length).toBe(cues.length)
+  })
+
+  it('a self-mark whose status could not be read: the next mark reads the run first and keeps the mark it holds', async () => {
+    const list = topics(3, 3, 3, 2)
+    let reads = 0
+    const run = await started(list, {
+      'PUT /api/syncPractice/answerMark': () => ({ code: 10001, data: null }),
+      'GET /api/syncPractice/record/7': () => {
+        if (++reads === 1) return { code: 10002, msg: '服务器忙' }
+        const rows = list.map((t) => ({ ...t }))
+        rows[3]!.status = 4
+        return { code: 10001, data: { record_id: 7, topic_list: rows } }
+      },
+    })
+    const q = run.table_list_arr.value[3]!
+    await run.handle_put_mark(q, 4)
+    expect(q.status).toBe(2)
+    await run.handle_put_mark(q, 5)
+    expect([q.status, reads, net.sent.filter((r) => r.path.endsWith('/answerMark')).length]).toEqual([4, 2, 1])
   })
 })
 

@@ -4,8 +4,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { practiceCall } from '@/request/api'
 import { buildUrl } from '@/platform/router'
 import { showTopToast } from '@/platform/top_toast'
+import { hideToast, showToast } from '@/platform/toast'
 import { usePageActions, type PageActions } from '@/utils/page_actions'
-import { needs, ReplyLacks } from '@/utils/reply_needs'
+import { recordOf } from '@/utils/reply_rows'
 import type { PageQuery } from '@/platform/router'
 import {
   answeredCount,
@@ -21,8 +22,10 @@ import {
   type TopicView,
 } from './practice/practice_rules'
 import { uploadWrittenAnswer, type AnswerBoard } from './practice/written_answer'
+import { ANSWER_STATUS } from '@/request/api/records'
 
-export const VERDICT_MS = 1000
+/** the verdict's second: the answer keys wait, then a right answer moves on */
+export const VERDICT_HOLD_MS = 1000
 const RESULTS_PAGE = '/pages/sync_learn_page/mode_practice_view'
 
 /** `actions`: the page's, taken in setup; what follows a reply or a verdict's second acts only for it. */
@@ -46,6 +49,10 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   let advanceTicket = 0
   // answers and self-marks on their way; the completion waits for them
   const inFlight = new Set<Promise<unknown>>()
+  // questions the server took an answer or mark for whose verdict could not be
+  // read: they stay answerable, and their next tap reads the run first
+  const unread = new Set<string>()
+  const keyOf = (topic: TopicView) => String(topic.id)
 
   const answer_topic_count = computed(() => answeredCount(table_list_arr.value))
   const current_topic = computed<TopicView | undefined>(() => table_list_arr.value[current_index.value])
@@ -62,22 +69,47 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   }
 
   /**
-   * After a reply that said success without a verdict: what the server
-   * recorded for `topic`, read from the run. A question it recorded nothing
-   * for stays open; `keep` runs when the run cannot be read.
+   * What the server recorded for `topic`, read from the run after a reply
+   * that said success without a verdict. False when the run cannot be read
+   * (the request layer has said why); a question it holds nothing for keeps
+   * its status.
    */
-  async function reread(topic: TopicView, keep: () => void): Promise<void> {
+  async function reread(topic: TopicView): Promise<boolean> {
     let fresh: TopicView | undefined
     try {
       const res = await api.practiceCall(collect_from.value, 'recordInfo', { record_id: page_info.value?.record_id ?? '' })
       fresh = readRecord(res.data).topic_list.find((t) => String(t.id) === String(topic.id))
     } catch {
-      // the request layer has said why
+      return false
     }
-    if (!fresh) return keep()
+    if (!fresh) return true
     topic.status = fresh.status
     topic.user_answer = fresh.user_answer
-    if (topic.status !== 1) applyOptionMarks(topic)
+    if (topic.status !== ANSWER_STATUS.unanswered) {
+      for (const o of topic.option_maps) o.is_select = false
+      applyOptionMarks(topic)
+    }
+    return true
+  }
+
+  /** The run's view of a question whose last verdict was not read; false while it still cannot be read. */
+  async function settleUnread(topic: TopicView): Promise<boolean> {
+    if (!(await track(reread(topic)))) return false
+    unread.delete(keyOf(topic))
+    return true
+  }
+
+  // a success reply the run shows nothing of failed; its own text is a success text
+  function tookNothing(): void {
+    hideToast()
+    showToast({ title: '接口内部错误', duration: 1500 })
+  }
+
+  /** After a success reply without a verdict: the run's, or the question stays answerable. */
+  async function readVerdictLater(topic: TopicView): Promise<boolean> {
+    if (await track(reread(topic))) return true
+    unread.add(keyOf(topic))
+    return false
   }
 
   async function handleFilter(): Promise<void> {
@@ -120,42 +152,56 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
 
   /** Releases `flag` after the verdict's second; status 3 also moves on unless a question was chosen meanwhile. */
   function afterVerdict(flag: typeof save_submit_loading, status: number): void {
-    if (status !== 3 && status !== 4) {
+    if (status !== ANSWER_STATUS.right && status !== ANSWER_STATUS.wrong) {
       flag.value = false
       return
     }
     const ticket = ++advanceTicket
     scope.later(() => {
       flag.value = false
-      if (status === 3 && ticket === advanceTicket) advance()
-    }, VERDICT_MS)
+      if (status === ANSWER_STATUS.right && ticket === advanceTicket) advance()
+    }, VERDICT_HOLD_MS)
+  }
+
+  function showVerdict(status: number): void {
+    actions.cue(status)
+    if (status === ANSWER_STATUS.right) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_HOLD_MS })
+    else if (status === ANSWER_STATUS.wrong) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_HOLD_MS })
+    afterVerdict(save_submit_loading, status)
   }
 
   async function handleOkKey(topic: TopicView, answer: string | number): Promise<void> {
     if (save_submit_loading.value) return
     save_submit_loading.value = true
+    const release = () => void (save_submit_loading.value = false)
+    if (unread.has(keyOf(topic)) && !(await settleUnread(topic))) return release()
+    // the answer the server recorded meanwhile is the verdict of this tap
+    if (topic.status !== 1) return showVerdict(topic.status)
     const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, user_answer: answer }
-    let verdict: { status: number; user_answer: string }
+    let data: unknown
     try {
-      verdict = await track(needs(api.practiceCall(collect_from.value, 'answer', body), answerVerdict(topic)))
-    } catch (err) {
-      // the server may have recorded the answer all the same
-      if (err instanceof ReplyLacks) await track(reread(topic, () => {}))
-      save_submit_loading.value = false
-      return
+      data = recordOf(await track(api.practiceCall(collect_from.value, 'answer', body))).data
+    } catch {
+      return release()
     }
-    const { status } = verdict
-    topic.status = status
+    const verdict = answerVerdict(topic)(data)
+    if (!verdict) {
+      // the server may have recorded the answer all the same
+      if (!(await readVerdictLater(topic))) return release()
+      if (topic.status === 1) {
+        tookNothing()
+        return release()
+      }
+      return showVerdict(topic.status)
+    }
+    topic.status = verdict.status
     topic.user_answer = verdict.user_answer
     applyOptionMarks(topic)
-    actions.cue(status)
-    if (status === 3) showTopToast('答对了，你真棒！', 'success', { duration: VERDICT_MS })
-    else if (status === 4) showTopToast('答错了，别灰心，看看解析吧~~', 'error', { duration: VERDICT_MS })
-    afterVerdict(save_submit_loading, status)
+    showVerdict(verdict.status)
   }
 
   function hanldeSeelctOption(topic: TopicView, option: OptionView): void {
-    if (topic.status !== 1 || !isChoiceTopic(topic)) return
+    if (topic.status !== ANSWER_STATUS.unanswered || !isChoiceTopic(topic)) return
     for (const o of topic.option_maps) o.is_select = false
     option.is_select = true
     const answer = topic.option_maps
@@ -182,26 +228,37 @@ export function usePracticeReply(actions: PageActions = usePageActions()) {
   }
 
   async function handle_put_mark(topic: TopicView, mark: 3 | 4 | 5): Promise<void> {
-    if (save_put_loading.value || topic.status !== 2) return
-    topic.status = mark
+    if (save_put_loading.value || topic.status !== ANSWER_STATUS.toMark) return
     save_put_loading.value = true
+    const release = () => void (save_put_loading.value = false)
+    if (unread.has(keyOf(topic)) && !(await settleUnread(topic))) return release()
+    const marked = () => {
+      actions.cue(topic.status)
+      afterVerdict(save_put_loading, topic.status)
+    }
+    // the mark the server recorded meanwhile stands
+    if (topic.status !== 2) return marked()
+    topic.status = mark
     const body = { record_id: page_info.value?.record_id ?? '', topic_id: topic.topic_id, status: mark }
     // the server still holds the answer as waiting for its mark
     const unmark = () => {
       if (topic.status === mark) topic.status = 2
     }
-    let status: number
+    let status: number | null
     try {
-      status = await track(needs(api.practiceCall(collect_from.value, 'answerMark', body), markVerdict))
-    } catch (err) {
-      if (err instanceof ReplyLacks) await track(reread(topic, unmark))
-      else unmark()
-      save_put_loading.value = false
-      return
+      status = markVerdict(recordOf(await track(api.practiceCall(collect_from.value, 'answerMark', body))).data)
+    } catch {
+      unmark()
+      return release()
+    }
+    if (status === null) {
+      if (!(await readVerdictLater(topic))) unmark()
+      else if (topic.status === 2) tookNothing()
+      if (topic.status === 2) return release()
+      return marked()
     }
     topic.status = status
-    actions.cue(status)
-    afterVerdict(save_put_loading, status)
+    marked()
   }
 
   async function open_end_topic(): Promise<void> {

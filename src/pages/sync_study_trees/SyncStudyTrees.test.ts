@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { localGet, localSet, STORAGE_KEYS } from '@/utils/storage'
 import { deferred } from '@/test_utils/fakes'
+import { lightRoutes, settledStack } from '@/test_utils/light_routes'
+import { installRoutes, resetPageStack } from '@/platform/router'
 import WateringKettle from '@/public_component/WateringKettle.vue'
+import SelectSubject from '@/public_component/SelectSubject.vue'
 import SyncStudyTrees from './SyncStudyTrees.vue'
 
 const api = vi.hoisted(() => ({
@@ -15,8 +18,6 @@ const api = vi.hoisted(() => ({
   get_post_api_post_syncPractice_water: vi.fn(),
 }))
 vi.mock('@/request/api', () => api)
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/router', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))
 
 const reply = (data: unknown) => Promise.resolve({ code: 10001, data })
 const EDITIONS = [{ id: 3, name: '人教版', categoryList: [{ id: 135, category_id: 1, category_text: '一年级上册' }, { id: 140, category_id: 6, category_text: '三年级下册' }] }]
@@ -29,12 +30,15 @@ const percent = (w: VueWrapper, id: number) => apple(w, id).get('.fruit__percent
 const kettle = (w: VueWrapper) => w.findComponent(WateringKettle)
 
 async function mountTree() {
-  const w = mount(SyncStudyTrees, { attachTo: document.body })
+  // the global widgets at hand at once, not loaded on first use as in the app
+  const w = mount(SyncStudyTrees, { attachTo: document.body, global: { components: { SelectSubject, WateringKettle } } })
   await flushPromises()
   return w
 }
 
 beforeEach(() => {
+  resetPageStack()
+  installRoutes(lightRoutes())
   vi.useFakeTimers()
   localStorage.clear()
   setActivePinia(createPinia())
@@ -95,10 +99,9 @@ describe('SyncStudyTrees: the tree', () => {
     const w = await mountTree()
     await apple(w, 284744).trigger('click')
     await apple(w, 284744).trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/sync_learn_page/mode_practice_reply?collect_from=3&knowledge_point_id=284744&page_title=${encodeURIComponent('十加几和相应的减法')}`, expect.anything())
+    expect(await settledStack()).toEqual([{ path: '/pages/sync_learn_page/mode_practice_reply', query: { collect_from: '3', knowledge_point_id: '284744', page_title: '十加几和相应的减法' } }])
     await w.get('[data-test=tree-log-link]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/sync_study_trees/sync_study_log?collect_from=3&page_title=${encodeURIComponent('同步练习记录')}`, expect.anything())
+    expect((await settledStack()).at(-1)).toEqual({ path: '/pages/sync_study_trees/sync_study_log', query: { collect_from: '3', page_title: '同步练习记录' } })
   })
 })
 

@@ -18,7 +18,7 @@ vi.mock('@/platform/router', async (orig) => ({
   navigateTo: async (url: string) => void seen.opened.push(url),
 }))
 
-import { mountPage } from '@/pages/login_page/page_test_host'
+import { mountPage } from '@/test_utils/page_test_host'
 import Log from './sync_study_log.vue'
 
 const rows = (n: number, from = 1) =>

@@ -262,4 +262,22 @@ describe('CanvasNote background picture', () => {
     expect(w.vm.pictureState).toBe('ready')
     expect((await make(CanvasNote)).vm.pictureState).toBe('none')
   })
+
+  it('asks again for a picture still on its way; the first answer that brings it wins', async () => {
+    vi.stubGlobal('Image', FakeImage)
+    const asks: Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }> = []
+    imageInfo.mockImplementation(() => new Promise((resolve, reject) => asks.push({ resolve, reject })))
+    const w = await make(CanvasNote, { draw_img_src: '/files/missing-slow.png' })
+    await flushPromises()
+    const settled = w.vm.whenPicture()
+    w.vm.reloadPicture()
+    expect([asks.length, w.vm.pictureState]).toEqual([2, 'loading'])
+    expect(imageInfo.mock.calls.map(([src]) => src)).toEqual(['/files/missing-slow.png', '/files/missing-slow.png?again=1'])
+    // the first ask fails late: the second is still on its way
+    asks[0]!.reject({ errMsg: 'getImageInfo:fail' })
+    await flushPromises()
+    expect(w.vm.pictureState).toBe('loading')
+    asks[1]!.resolve({ width: 1, height: 1, image: { from: 'info' } })
+    expect(await settled).toBe('ready')
+  })
 })

@@ -138,10 +138,14 @@ export function useBoard(setup: BoardSetup) {
     }
   })
 
+  let asks = 0
   // the strokes drawn meanwhile stay: laying the picture repaints them over it
   async function layPicture(src: string): Promise<void> {
+    const ask = ++asks
     const image = await loadPicture(src)
     if (!scope.alive()) return markLoaded('failed')
+    // an earlier ask brought it already, or a later one still may
+    if (pictureState.value === 'ready' || (!image && ask !== asks)) return
     if (image) engine.setPicture(image)
     pictureState.value = image ? 'ready' : 'failed'
     markLoaded(pictureState.value)
@@ -152,12 +156,17 @@ export function useBoard(setup: BoardSetup) {
     return pictureLoaded
   }
 
-  /** Asks again for a background picture that did not load. */
+  /** Asks again for a background picture that did not load, or has not come yet. */
   function reloadPicture(): void {
-    if (!setup.picture || pictureState.value !== 'failed') return
-    pictureState.value = 'loading'
-    pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
-    void layPicture(setup.picture)
+    if (!setup.picture || pictureState.value === 'ready') return
+    if (pictureState.value === 'failed') {
+      pictureState.value = 'loading'
+      pictureLoaded = new Promise((resolve) => (markLoaded = resolve))
+      return void layPicture(setup.picture)
+    }
+    // the browser hands a new ask for an address still on its way the same
+    // stalled answer: a mark in the query makes it ask the server again
+    void layPicture(`${setup.picture}${setup.picture.includes('?') ? '&' : '?'}again=${asks}`)
   }
 
   function handleRevoke() {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { APPLE, ORANGE, apple_style_color, get_apple_outline_svg, nameLines, svgToBase64 } from './fruit_svg'
 
 describe('fruit body colour', () => {
@@ -33,4 +33,42 @@ describe('node names', () => {
     ['认识图形', ['认识图形']],
     ['a<br/>b<BR>c', ['a', 'b', 'c']],
   ])('%s', (name, lines) => expect(nameLines(name)).toEqual(lines))
+})
+
+describe('pictures built ahead', () => {
+  it('builds every whole-percent body of both kinds in idle moments, once, as the figures draw them', async () => {
+    const { bodyClass, bodyPicture, prepareFruitPictures } = await import('./fruit_svg')
+    const built: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(v: string) {
+          built.push(v)
+        }
+        decode = () => Promise.resolve()
+      },
+    )
+    const moments: Array<(d: { timeRemaining(): number }) => void> = []
+    const idle = (run: (d: { timeRemaining(): number }) => void) => void moments.push(run)
+    prepareFruitPictures(idle)
+    prepareFruitPictures(idle)
+    expect(moments).toHaveLength(1)
+
+    // a moment with room for three pictures, then one with none
+    let room = 3
+    moments.shift()!({ timeRemaining: () => (room-- > 0 ? 10 : 0) })
+    expect(built).toHaveLength(3)
+    moments.shift()!({ timeRemaining: () => 0 })
+    expect(built).toHaveLength(3)
+    while (moments.length) moments.shift()!({ timeRemaining: () => 50 })
+
+    const wanted = new Set(['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => bodyPicture(k as 'apple' | 'orange', p))))
+    expect(built).toHaveLength(wanted.size)
+    expect(new Set(built)).toEqual(wanted)
+    // and the rule of every colour is written, once each
+    const rules = [...document.querySelector<HTMLStyleElement>('style[data-fruit-bodies]')!.sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText)
+    const classes = ['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => `.${bodyClass(k as 'apple' | 'orange', p)}`))
+    expect(rules.sort()).toEqual([...new Set(classes)].sort())
+    vi.unstubAllGlobals()
+  })
 })

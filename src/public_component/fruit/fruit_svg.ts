@@ -85,6 +85,75 @@ export function bodyPicture(fruit: FruitName, progress: number): string {
   return src
 }
 
+// Pictures built ahead stay referenced here: a picture nothing holds may be
+// dropped by the browser and built anew on its next draw.
+const held = new Map<string, HTMLImageElement>()
+
+let bodies: HTMLStyleElement | null = null
+const ruled = new Set<string>()
+
+/**
+ * The class that draws the body of a fruit at `progress`. Each colour is one
+ * rule of a shared sheet: the boxes name it, so a redraw sets a class rather
+ * than a long picture address, and the browser resolves each picture once.
+ */
+export function bodyClass(fruit: FruitName, progress: number): string {
+  const { kind } = SOURCES[fruit]
+  const name = `fruit--${fruit}-${apple_style_color(kind.light, kind.full, progress).slice(1)}`
+  if (!ruled.has(name)) {
+    if (!bodies?.isConnected) {
+      bodies = document.createElement('style')
+      bodies.dataset.fruitBodies = ''
+      document.head.appendChild(bodies)
+      ruled.clear()
+    }
+    const sheet = bodies.sheet!
+    sheet.insertRule(`.${name}{background-image:url(${bodyPicture(fruit, progress)})}`, sheet.cssRules.length)
+    ruled.add(name)
+  }
+  return name
+}
+
+/** The body pictures of the colours a tree can show: every whole percent of both kinds. */
+export function treeColours(): Array<[FruitName, number]> {
+  const out: Array<[FruitName, number]> = []
+  for (const fruit of ['apple', 'orange'] as const) for (let p = 0; p <= 100; p++) out.push([fruit, p])
+  return out
+}
+
+type Idle = (run: (deadline: { timeRemaining(): number }) => void) => void
+const whenIdle: Idle = (run) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run) : void setTimeout(() => run({ timeRemaining: () => 8 }), 50)
+
+let preparing = false
+
+/**
+ * Builds and decodes the body picture of every colour a tree can show, and
+ * its rule, a few in each idle moment, so that no tree's first draw of a
+ * colour pays for its picture: the browser builds a picture document the
+ * first time it meets it.
+ */
+export function prepareFruitPictures(idle: Idle = whenIdle): void {
+  if (preparing) return
+  preparing = true
+  const todo = treeColours()
+  const step = (deadline: { timeRemaining(): number }) => {
+    // a picture costs a few milliseconds on a slow phone: leave the moment that much
+    while (todo.length && deadline.timeRemaining() > 6) {
+      const [fruit, progress] = todo.shift()!
+      const src = bodyPicture(fruit, progress)
+      bodyClass(fruit, progress)
+      if (held.has(src)) continue
+      const img = new Image()
+      img.src = src
+      held.set(src, img)
+      img.decode().catch(() => {})
+    }
+    if (todo.length) idle(step)
+  }
+  idle(step)
+}
+
 /** The rule that puts a kind's fixed pictures on the figure's boxes (see `FruitFigure.vue`). */
 function layerRules(fruit: FruitName): string {
   const { leaf, twig, shine } = SOURCES[fruit]

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/toast'
 import { request } from '@/request/request'
 import type { ApiResponse, RequestOptions } from '@/request/types'
 
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>
 
 const ONE_ID = /^\d+$/
 const ID_LIST = /^\d+(,\d+)*$/
@@ -35,7 +35,7 @@ export function pathWithId(prefix: string, params: Params | undefined, field: st
  * A request to `prefix` + the id of `params[field]`; the whole object is still sent.
  * A missing or malformed id sends nothing: a toast and a rejected promise instead.
  */
-export function requestWithId<T = any>(
+export function requestWithId<T = unknown>(
   prefix: string,
   method: RequestOptions['method'],
   field: string,

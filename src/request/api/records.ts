@@ -5,6 +5,8 @@ export type Id = number | string
 
 /** 1 unanswered, 2 waiting for the child's own mark, 3 correct, 4 wrong, 5 partly correct. */
 export type AnswerStatus = 1 | 2 | 3 | 4 | 5
+/** The answer statuses by name. */
+export const ANSWER_STATUS = { unanswered: 1, toMark: 2, right: 3, wrong: 4, partly: 5 } as const satisfies Record<string, AnswerStatus>
 /** 0 all (filters only), 1 outside, 2 smart wrong questions, 3 synchronous learning, 4 module learning, 5 precise practice, 6 test-paper centre. */
 export type WrongTopicSource = 0 | 1 | 2 | 3 | 4 | 5 | 6
 /** 1 待订正, 2 已订正, 3 一轮复习, 4 二轮复习, 5 已消灭. */

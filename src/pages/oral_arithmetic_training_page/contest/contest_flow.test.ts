@@ -9,7 +9,11 @@ const fakeSocket = {
   connect: (token?: string) => void calls.push(`connect ${token}`),
   logout: () => void calls.push('logout'),
 }
-vi.mock('@/utils/ws_client', () => ({ wsClient: fakeSocket }))
+// like the real client, the fake is the contest socket once loaded
+vi.mock('@/utils/ws_client', async () => {
+  ;(await import('@/utils/live_socket')).setLiveSocket(fakeSocket)
+  return { wsClient: fakeSocket }
+})
 
 const api = vi.hoisted(() => ({
   post_api_get_getid_mentalCalPk_create: vi.fn(),

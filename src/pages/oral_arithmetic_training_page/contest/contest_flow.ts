@@ -21,6 +21,7 @@ import type { PageScope } from '@/platform/page_scope'
 import { needs } from '@/utils/reply_needs'
 import { localGet, STORAGE_KEYS } from '@/utils/storage'
 import { wsClient, type SocketRequest } from '@/utils/ws_client'
+import { closeLiveSocket } from '@/utils/live_socket'
 import { idOf, num, readRows, recordOf, text } from '@/utils/reply_rows'
 
 export const PK_MACHINE = 1
@@ -164,21 +165,13 @@ export function frameRoomId(id: string): number | null {
   return id.trim() !== '' && Number.isSafeInteger(n) && n >= 0 ? n : null
 }
 
-export function closeSocket(): void {
-  try {
-    wsClient.logout()
-  } catch (err) {
-    console.error('closing the contest socket failed', err)
-  }
-}
-
 export function connectSocket(): void {
   wsClient.connect(localGet<string>(STORAGE_KEYS.token))
 }
 
 /** A friend room always starts on a connection of its own. */
 export function reopenSocket(): void {
-  closeSocket()
+  closeLiveSocket()
   connectSocket()
 }
 

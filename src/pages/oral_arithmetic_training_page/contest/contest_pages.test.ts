@@ -4,18 +4,19 @@ import { defineComponent, h } from 'vue'
 import { deferred } from '@/test_utils/fakes'
 
 const sock = vi.hoisted(() => ({ calls: [] as string[], sent: [] as unknown[], open: true }))
-vi.mock('@/utils/ws_client', () => ({
-  WS_MESSAGE: 'ws-message',
-  WS_REOPEN: 'ws-reopen',
-  wsClient: {
+// like the real client, the fake is the contest socket once loaded
+vi.mock('@/utils/ws_client', async () => {
+  const wsClient = {
     get wsTask() {
       return { isOpen: sock.open }
     },
     send: (t: string) => void sock.sent.push(JSON.parse(t)),
     connect: () => void sock.calls.push('connect'),
     logout: () => void sock.calls.push('logout'),
-  },
-}))
+  }
+  ;(await import('@/utils/live_socket')).setLiveSocket(wsClient)
+  return { WS_MESSAGE: 'ws-message', WS_REOPEN: 'ws-reopen', wsClient }
+})
 const api = vi.hoisted(() => ({
   post_api_get_getid_mentalCalPk_create: vi.fn(),
   post_api_get_getid_mentalCalPk_join: vi.fn(),
@@ -41,7 +42,7 @@ vi.mock('@/platform/audio', () => ({
 
 const { emitEvent } = await import('@/platform/events')
 const { parseUrl } = await import('@/platform/router')
-const { mountPage } = await import('@/pages/login_page/page_test_host')
+const { mountPage } = await import('@/test_utils/page_test_host')
 const Matching = (await import('../oral_mental_pk_await.vue')).default
 const Contest = (await import('../oral_mental_pk_info.vue')).default
 

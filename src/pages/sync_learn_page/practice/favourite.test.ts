@@ -38,10 +38,27 @@ describe('the favourite toggle', () => {
     expect(net.sent).toBe(1)
     slow.resolve({ code: 10001 })
     await flushPromises()
-    expect([topic.is_collect, toasts, fav.busy.value]).toEqual([1, ['操作成功'], false])
+    expect([topic.is_collect, toasts, fav.isBusy(topic)]).toEqual([1, ['操作成功'], false])
     // once the reply is in, the next tap toggles back
     fav.toggle(3, topic)
     await flushPromises()
     expect([net.sent, topic.is_collect]).toEqual([2, 0])
+  })
+
+  it('a tap on another question goes while the first one\'s reply is out', async () => {
+    const slow = deferred<unknown>()
+    net.replies.push(slow.promise, Promise.resolve({ code: 10001 }))
+    const fav = useFavourite({ toast: () => {}, scope: appScope })
+    const first = { topic_id: 9, is_collect: 0 as unknown }
+    const second = { topic_id: 10, is_collect: 1 as unknown }
+    fav.toggle(3, first)
+    vi.setSystemTime(Date.now() + 1500)
+    await flushPromises()
+    fav.toggle(3, second)
+    await flushPromises()
+    expect([net.sent, fav.isBusy(first), fav.isBusy(second), second.is_collect]).toEqual([2, true, false, 0])
+    slow.resolve({ code: 10001 })
+    await flushPromises()
+    expect([first.is_collect, fav.isBusy(first)]).toEqual([1, false])
   })
 })

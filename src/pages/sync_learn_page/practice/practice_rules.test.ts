@@ -96,6 +96,20 @@ describe('run position and counts', () => {
     expect([1, 2, 3, 4, 5, 9].map(chipLook)).toEqual(['plain', 'waiting', 'right', 'wrong', 'partly', 'plain'])
   })
 
+  it.each([
+    [0, 1],
+    [99, 1],
+    [-1, 1],
+    ['x', 1],
+    [null, 1],
+    ['4', 4],
+    [5, 5],
+  ])('a question the server sends with status %j reads as %i', (status, read) => {
+    const run = readRecord({ topic_list: [{ id: 1, topic_id: 1, type: '单选题', status, option_maps: options() }] })
+    expect(run.topic_list[0]!.status).toBe(read)
+    expect(answeredCount(run.topic_list)).toBe(read === 1 ? 0 : 1)
+  })
+
   it('hands over the uncorrected wrong questions in list order', () => {
     const t = (is_ding: unknown, ding_id: unknown) => ({ is_ding, ding_id }) as never
     expect(dingIds([t(0, 5), t(1, 6), t('0', 7), t(0, 9)])).toBe('5,9')
@@ -136,12 +150,13 @@ describe('answer pictures follow the sanitiser\'s picture rule', () => {
     ['no scheme', '//pictures.example/a.png', false],
     ['script', 'javascript:alert(1)', false],
     ['our own server', own, true],
+    ['relative: the API server\'s own', '/files/a.png', true],
     ['nothing', '', false],
   ])('%s', (_n, picture, shown) => {
     const w = mount(TopicQuestion, { props: { index: 0, title: 'q', height: 472, picture } })
     const img = w.find('[data-test="answer-picture"]')
     expect(img.exists()).toBe(shown)
-    if (shown) expect(img.attributes('src')).toBe(picture)
+    if (shown) expect(img.attributes('src')).toBe(new URL(picture, import.meta.env.VITE_HOST).href)
   })
 })
 

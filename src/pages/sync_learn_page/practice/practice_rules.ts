@@ -1,8 +1,11 @@
 // What the practice pages share about a run's questions: how a reply is read,
 // which control answers a question, and the marks its options get.
-import { isRecord, readRows, recordOf, text, num, idOf, type Rec } from '@/utils/reply_rows'
+import { isRecord, readRows, recordOf, text, num, idOf, oneOf, type Rec } from '@/utils/reply_rows'
+import { ANSWER_STATUS } from '@/request/api/records'
 
 export const CHOICE_TYPES = ['单选题', '多选题', '判断题'] as const
+// 1 to answer, 2 waiting for its mark, 3 right, 4 wrong, 5 partly right
+const STATUSES = [1, 2, 3, 4, 5] as const
 
 export interface OptionView {
   option: string
@@ -62,7 +65,8 @@ export function readTopic(row: Rec): TopicView {
     knowledge: text(row.knowledge),
     know_level: text(row.know_level),
     difficulty: text(row.difficulty),
-    status: num(row.status, 1),
+    // a status the app does not know reads as not answered
+    status: oneOf(row.status, STATUSES, 1),
     user_answer: text(row.user_answer),
     is_collect: row.is_collect,
     is_ding: row.is_ding,
@@ -74,7 +78,7 @@ export function readTopic(row: Rec): TopicView {
 export function readRecord(data: unknown): RecordView {
   const rec = recordOf(data)
   const topic_list = readRows(rec.topic_list, readTopic)
-  for (const t of topic_list) if (t.status !== 1) applyOptionMarks(t)
+  for (const t of topic_list) if (t.status !== ANSWER_STATUS.unanswered) applyOptionMarks(t)
   return {
     record_id: idOf(rec.record_id),
     topic_list,
@@ -116,12 +120,15 @@ export interface Verdict {
   user_answer: string
 }
 
+/** Answered and judged: right, wrong or partly right. */
+export const JUDGED: readonly number[] = [ANSWER_STATUS.right, ANSWER_STATUS.wrong, ANSWER_STATUS.partly]
+
 /**
  * The verdict of an answer reply, or null when it holds none: a choice is
  * judged 3 or 4; a drawing comes back waiting for its mark (2), or judged.
  */
 export function answerVerdict(topic: Pick<TopicView, 'answer_type'>): (data: unknown) => Verdict | null {
-  const readable = isWrittenTopic(topic) ? [2, 3, 4, 5] : [3, 4]
+  const readable: readonly number[] = isWrittenTopic(topic) ? [ANSWER_STATUS.toMark, ...JUDGED] : [ANSWER_STATUS.right, ANSWER_STATUS.wrong]
   return (data) => {
     if (!isRecord(data)) return null
     const status = num(data.status, NaN)
@@ -133,7 +140,7 @@ export function answerVerdict(topic: Pick<TopicView, 'answer_type'>): (data: unk
 export function markVerdict(data: unknown): number | null {
   if (!isRecord(data)) return null
   const status = num(data.status, NaN)
-  return [3, 4, 5].includes(status) ? status : null
+  return JUDGED.includes(status) ? status : null
 }
 
 /** An option whose stored content is longer than 20 characters takes a whole row. */
@@ -142,7 +149,7 @@ export function isWideOption(o: Pick<OptionView, 'content'>): boolean {
 }
 
 /** Still to answer or to mark. */
-export const isOpen = (t: Pick<TopicView, 'status'>) => t.status === 1 || t.status === 2
+export const isOpen = (t: Pick<TopicView, 'status'>) => t.status === ANSWER_STATUS.unanswered || t.status === ANSWER_STATUS.toMark
 
 /** The first question still to answer or mark, else the first. */
 export function firstOpenIndex(list: Array<Pick<TopicView, 'status'>>): number {

@@ -1,1 +1,0 @@
-import{t}from"./rolldown-runtime-P3Pd_6ND.js";import{Qn as e,Yn as n,ir as r,vr as i}from"./first_page-CzsOfFu5.js";var a={class:`home-three`,"data-test":`home-three`},o=r({__name:`HomeThreePage`,setup(t){return(t,r)=>(i(),e(`div`,a,[...r[0]||(r[0]=[n(`div`,{class:`home-three__text`},`敬请期待`,-1)])]))}}),s=t({default:()=>c}),c=o;export{s as n,c as t};

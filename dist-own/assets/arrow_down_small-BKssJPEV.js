@@ -1,1 +1,0 @@
-var e=`/static/study_img/arrow_down_small.svg`;export{e as t};

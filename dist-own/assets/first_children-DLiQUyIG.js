@@ -1,1 +1,0 @@
-import{Nr as e,et as t}from"./first_page-CzsOfFu5.js";import{K as n}from"./api-CaLUxBAZ.js";import{o,s as i}from"./reply_rows-BWZ0veac.js";function a(){let a=t().bind({post_api_get_userChild:n}),r=e([]);return{children_arr:r,handle_children:function(){return a.post_api_get_userChild({page:1,limit:10}).then(e=>{r.value=i(o(e?.data).data)},()=>{})}}}export{a as t};

@@ -1,1 +1,0 @@
-import{Xn as e,ir as r,vr as n}from"./first_page-CzsOfFu5.js";import{t}from"./account_form-nprso3FU.js";var i=r({__name:`login_password_edit`,setup(r){return(r,i)=>(n(),e(t,{kind:`forget`}))}});export{i as default};

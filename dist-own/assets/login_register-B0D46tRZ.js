@@ -1,1 +1,0 @@
-import{Xn as e,ir as r,vr as n}from"./first_page-CzsOfFu5.js";import{t}from"./account_form-nprso3FU.js";var i=r({__name:`login_register`,setup(r){return(r,i)=>(n(),e(t,{kind:`register`}))}});export{i as default};

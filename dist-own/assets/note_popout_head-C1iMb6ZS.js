@@ -1,1 +1,0 @@
-var e=`/static/notes_img/note_popout_head.svg`;export{e as t};

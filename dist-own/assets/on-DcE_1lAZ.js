@@ -1,1 +1,0 @@
-var e=`/static/drawing_img/on.svg`;export{e as t};

@@ -1,1 +1,0 @@
-var e=`/static/study_img/paper_analyse_icon.svg`,t=`/static/study_img/paper_preview_icon.svg`,n=`/static/study_img/paper_collect_icon.svg`;export{t as n,e as r,n as t};

@@ -1,1 +1,0 @@
-var e=`/static/study_img/paper_day_deco.svg`;export{e as t};

@@ -1,1 +1,0 @@
-import{Nr as e,et as t}from"./first_page-CzsOfFu5.js";import{G as n}from"./api-CaLUxBAZ.js";var r=e=>e==null||e===``?`-`:String(e);function i(){let r=t().bind({post_api_get_parentInfo:n}),i=e({});return{my_father_obj:i,handle_father_info:function(){r.post_api_get_parentInfo().then(e=>{i.value=e?.data??{}},()=>{})}}}export{i as n,r as t};

@@ -1,1 +1,0 @@
-var e=`/static/trees_img/person_ip.svg`;export{e as t};

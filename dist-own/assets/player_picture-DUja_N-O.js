@@ -1,1 +1,0 @@
-import{t}from"./sanitize-B1ZLt-gG.js";function e(e,n){return e&&t(e)?e:n}export{e as t};

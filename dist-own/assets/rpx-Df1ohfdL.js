@@ -1,1 +1,0 @@
-function e(e){return`calc(${Number(e)} * var(--rpx))`}export{e as t};

@@ -1,1 +1,0 @@
-import{N as e}from"./first_page-CzsOfFu5.js";function t(t,n,r){let i=e(r);n.value=!0,r.hold(t).then(()=>{i.toast(),r.later(()=>{n.value=!1,i.goBack()},500)},()=>{n.value=!1})}export{t};

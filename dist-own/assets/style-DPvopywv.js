@@ -1,1 +1,0 @@
-import"./first_page-CzsOfFu5.js";

@@ -1,1 +1,0 @@
-var e=`/static/study_img/two_95.svg`;export{e as t};

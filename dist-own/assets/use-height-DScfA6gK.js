@@ -1,1 +1,0 @@
-import{Dr as e,Gt as t,Nr as n,Wt as r,_r as i,_t as a,fr as o,rn as s}from"./first_page-CzsOfFu5.js";var c=(c,l)=>{let u=n(),d=()=>{u.value=s(c).height};return i(()=>{if(o(d),l)for(let e=1;e<=3;e++)setTimeout(d,100*e)}),a(()=>o(d)),e([t,r],d),u};export{c as t};

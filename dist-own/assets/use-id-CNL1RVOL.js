@@ -1,1 +1,0 @@
-import{ar as e}from"./first_page-CzsOfFu5.js";var t=0;function n(){let{name:n=`unknown`}=e()?.type||{};return`${n}-${++t}`}export{n as t};

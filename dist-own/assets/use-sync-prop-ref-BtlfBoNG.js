@@ -1,1 +1,0 @@
-import{Dr as e,Nr as t}from"./first_page-CzsOfFu5.js";var n=(n,r)=>{let i=t(n());return e(n,e=>{e!==i.value&&(i.value=e)}),e(i,e=>{e!==n()&&r(e)}),i};export{n as t};
