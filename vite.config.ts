@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { kitLayerPlugin } from './build/kit_layer.ts'
+import { kitNamesPlugin } from './build/kit_names.ts'
 import { tapAreaTransform } from './build/tap_area.ts'
 import { iconFontPlugin } from './build/icon_font.ts'
 import { firstPagePreloadPlugin } from './build/first_page_preload.ts'
@@ -22,6 +23,7 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     kitLayerPlugin(),
+    kitNamesPlugin(),
     vue({ template: { compilerOptions: { nodeTransforms: [tapAreaTransform] } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontPlugin(),

@@ -27,6 +27,22 @@ test('after logging in, the home screen shows the chosen child on its first two 
   await expect(two(page).locator('[data-track="1"]')).toHaveClass(/track--active/)
 })
 
+test('the tree pictures load with home, ahead of need, and none is drawn as a speck', async ({ page }) => {
+  const fetched = new Set<string>()
+  page.on('requestfinished', (r) => void fetched.add(new URL(r.url()).pathname.replace(/^.*\//, '').replace(/\.\w+$/, '')))
+  await loginToHome(page)
+  // the first and last of each kind in the list; no track that shows them is open
+  const ahead = ['jiaoshui00', 'jiaoshui02', 'person_1', 'person_ip', 'main_main_bg', 'apple_trees_1_1', 'apple_trees_6_2', 'module_orange_trees_1', 'module_orange_trees_4']
+  await expect.poll(() => ahead.filter((name) => !fetched.has(name))).toEqual([])
+  const specks = await page.evaluate(() =>
+    [...document.images].filter((img) => {
+      const box = img.getBoundingClientRect()
+      return box.width > 0 && box.width < 10 && box.height < 10
+    }).map((img) => img.src),
+  )
+  expect(specks).toEqual([])
+})
+
 test('coming back from the personal centre fires a new refresh and re-reads the learner', async ({ page, standIn }) => {
   await preStore(page, { app_two_left_active: 2, app_select_subject_1: ZH_CHOICE })
   await loginToHome(page)

@@ -28,3 +28,13 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
     image.src = src
   })
 }
+
+/** Fetches and decodes pictures ahead of need without drawing them anywhere. */
+export function preloadPictures(srcs: readonly string[]): void {
+  for (const src of srcs) {
+    const image = new Image()
+    image.src = src
+    // a picture that fails now is asked for again where it shows
+    image.decode().catch(() => {})
+  }
+}

@@ -28,7 +28,7 @@ describe('my_collect_page', () => {
     ])
     for (const r of rows) {
       const chips = r.findAll('[data-test=chip]')
-      expect(chips[0]!.attributes('style')).toContain('color: #cc9244')
+      expect(chips[0]!.attributes('style')).toContain('color: #966314')
       expect(chips[1]!.attributes('style')).toBeUndefined()
     }
   })
