@@ -157,5 +157,16 @@ export async function openRow(page: Page, row: Row & { swipeTo?: number }, size:
     await requests.settled()
   }
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  // the finger's rules load after the page: its tap areas are fitted once they are in
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded = performance.getEntriesByType('resource').some((r) => /\/tap_room-[^/]*\.js$/.test(r.name))
+        const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => el.getClientRects().length)
+        return loaded && (!taps.length || taps.some((el) => el.style.getPropertyValue('--tap-t') !== ''))
+      }),
+    )
+    .toBe(true)
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   return requests
 }
