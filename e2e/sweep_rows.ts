@@ -159,14 +159,17 @@ export async function openRow(page: Page, row: Row & { swipeTo?: number }, size:
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
   // the finger's rules load after the page: its tap areas are fitted once they are in
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const loaded = performance.getEntriesByType('resource').some((r) => /\/tap_room-[^/]*\.js$/.test(r.name))
+    .poll(async () => {
+      // a page on the page clock draws its frames as the clock is stepped
+      if (row.settle) await page.clock.runFor(50)
+      return page.evaluate(() => {
         const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => el.getClientRects().length)
-        return loaded && (!taps.length || taps.some((el) => el.style.getPropertyValue('--tap-t') !== ''))
-      }),
-    )
+        // a fitted area carries its room; until the rules are in, none does
+        return !taps.length || taps.some((el) => el.style.getPropertyValue('--tap-t') !== '')
+      })
+    })
     .toBe(true)
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  if (row.settle) await page.clock.runFor(50)
+  else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   return requests
 }
