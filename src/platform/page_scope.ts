@@ -70,7 +70,7 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
       try {
         release()
       } catch (err) {
-        console.error('releasing owned work failed', err)
+        console.error(err)
       }
     }
     releases.clear()

@@ -24,7 +24,8 @@ export interface ToastOptions {
 
 // the kit draws a toast as a dialog without a name: it is a status message,
 // read out as it shows (attributes fall through to the toast's own box)
-const announced = { role: 'status', 'aria-live': 'polite' }
+// (role=status is read out politely of itself)
+const announced = { role: 'status' }
 
 /** A toast without icon; it replaces a toast that is showing. */
 export function showToast({ title, duration = 1500 }: ToastOptions): void {
