@@ -1,6 +1,7 @@
 // The one reading of server lists and fields. A reply can hold anything:
 // rows that are not records are dropped and fields are read with the type
 // the page expects, so a page never renders from a value it did not check.
+import type { ParentInfo } from '@/request/api/records'
 import { isRecord, num, recordOf, text, type Rec } from './reply_fields'
 
 export { isRecord, num, recordOf, text, type Rec } from './reply_fields'
@@ -106,17 +107,7 @@ export function readChild(value: unknown): ChildRecord {
 }
 
 /** The parent account, its fields read as texts. */
-export interface ParentRecord {
-  tel: string
-  avatar_url: string
-  nickname: string
-  description: string
-  province_text: string
-  city_text: string
-  [key: string]: unknown
-}
-
-export function readParent(value: unknown): ParentRecord {
+export function readParent(value: unknown): ParentInfo {
   const r = recordOf(value)
   return {
     ...r,
