@@ -129,17 +129,26 @@ export function fitTapAreas(): void {
   }
 }
 
+const IDLE_WAIT_MS = 300
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : void setTimeout(run, 0)
+
 /** Keeps every tap area fitted to its room from now on. */
 export function watchTapRoom(): void {
-  let frame = 0
+  let asked = false
   const fit = () => {
-    frame = 0
+    asked = false
     fitTapAreas()
     // our own writes are no change to answer
     observer.takeRecords()
   }
+  // measured in the first idle moment after the changed frame: inside a frame
+  // the reads would force its layout early and the writes restyle it, and a
+  // reply or a tap waiting behind the measuring would show that much later
   const later = () => {
-    if (!frame) frame = requestAnimationFrame(fit)
+    if (asked) return
+    asked = true
+    requestAnimationFrame(() => whenIdle(fit))
   }
   const observer = new MutationObserver(later)
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
