@@ -7,7 +7,9 @@
 // to the end of that frame's own work (style, layout, paint); beside it, with
 // no target, the frame's start. Then, in fresh starts of the app, a first
 // visit of each tree whose every fruit shows a colour not drawn since the
-// start, against the next visit with the same colours.
+// start, against the next visit with the same colours. Every step is a
+// finger's tap, as on a phone: a mouse left over the page would have the
+// browser work out what lies under it after every change, as no phone does.
 // Run alone with `npx tsx scripts/bench/trees.ts` after `npm run build`
 // (with the same PORT_BASE and DIST_DIR), or through scripts/bench.ts.
 import { availableParallelism, loadavg } from 'node:os'
@@ -106,9 +108,9 @@ async function login(page: Page) {
   await page.goto(APP + '/')
   await page.getByPlaceholder('请输入手机号').fill('13800138000')
   await page.getByPlaceholder('请输入密码').fill('qorin123')
-  await page.getByRole('button', { name: '登 录' }).click()
-  await page.locator('.child-row').first().click()
-  await page.getByRole('button', { name: '开始学习' }).click()
+  await page.getByRole('button', { name: '登 录' }).tap()
+  await page.locator('.child-row').first().tap()
+  await page.getByRole('button', { name: '开始学习' }).tap()
   await page.locator('[data-test=arithmetic-drill]').waitFor({ timeout: 20_000 })
 }
 
@@ -138,13 +140,13 @@ const runsOf = (runs: number[]): Runs => {
 /** One untimed round of a tree: its chunks, its pictures and the code that draws it warmed up. */
 async function warm(page: Page, tree: Tree) {
   tree.seed(() => 1)
-  await page.locator(`[data-track="${tree.track}"] [data-test=track-box]`).click()
+  await page.locator(`[data-track="${tree.track}"] [data-test=track-box]`).tap()
   await page.locator(`${tree.fruit} .fruit__percent`).first().waitFor()
-  await page.locator('[data-test=tree-log-link]').click()
+  await page.locator('[data-test=tree-log-link]').tap()
   await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
   await page.goBack()
   await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
-  await page.locator('[data-track="1"] [data-test=track-box]').click()
+  await page.locator('[data-track="1"] [data-test=track-box]').tap()
   await page.locator('[data-test=arithmetic-drill]').waitFor()
 }
 
@@ -175,7 +177,7 @@ const ranFor = (page: Page) =>
 const track = (page: Page, id: number) => page.locator(`[data-track="${id}"] [data-test=track-box]`)
 
 async function leaveTrack(page: Page) {
-  await track(page, 1).click()
+  await track(page, 1).tap()
   await page.locator('[data-test=arithmetic-drill]').waitFor()
 }
 
@@ -209,10 +211,10 @@ async function measure(context: BrowserContext, page: Page, tree: Tree): Promise
     for (let i = 0; i < RUNS; i++) {
       // leaving the track destroys the pane; coming back builds it and loads anew
       await nextLoad()
-      await track(page, tree.track).click()
+      await track(page, tree.track).tap()
       record(await ranFor(page), first, firstFrame)
       // back from the practice log the home screen reloads the tree in place
-      await page.locator('[data-test=tree-log-link]').click()
+      await page.locator('[data-test=tree-log-link]').tap()
       await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
       await nextLoad()
       await page.goBack()
@@ -264,7 +266,7 @@ async function firstVisits(browser: Browser, trees: Tree[]): Promise<FirstVisits
         for (const to of [runs[t]!.first, runs[t]!.later]) {
           await expectLoad(page, tree, valueOf)
           to.push(await slowedDown(context, page, async () => {
-            await track(page, tree.track).click()
+            await track(page, tree.track).tap()
             return (await ranFor(page))[1]
           }))
           await leaveTrack(page)
@@ -330,10 +332,10 @@ export default async function bench(): Promise<TreesBench> {
     // both trees warmed before either is timed, so neither pays for the other
     const { context, page } = await startApp(browser, [apple, orange])
     const appleRuns = await measure(context, page, apple)
-    await page.locator('[data-track="2"] [data-test=track-box]').click()
+    await page.locator('[data-track="2"] [data-test=track-box]').tap()
     await page.locator('[data-apple]').first().waitFor()
     const list = await pictureBytes(page)
-    await page.locator('[data-track="1"] [data-test=track-box]').click()
+    await page.locator('[data-track="1"] [data-test=track-box]').tap()
     await page.locator('[data-test=arithmetic-drill]').waitFor()
     // warmed again: code not run during the apple's loads may have been dropped
     await warm(page, orange)

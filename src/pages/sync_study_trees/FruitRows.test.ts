@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AppleApple from '@/public_component/AppleApple.vue'
-import OrangeOrange from '@/public_component/OrangeOrange.vue'
-import { fruitFigure } from '@/public_component/fruit/fruit_figure'
+import FruitFigure, { fruitFigure } from '@/public_component/fruit/fruit_figure'
 import type { FruitRow } from '@/utils/tree_panel'
 import FruitRows from './FruitRows.vue'
 
@@ -18,15 +16,12 @@ const row = (id: number, progress: number, extra: Partial<FruitRow> = {}): Fruit
 const rows = () => [row(1, 0), row(2, 40, { padding_left: 6 }), row(3, 100)]
 
 describe('fruit rows', () => {
-  it.each([
-    ['apple', AppleApple],
-    ['orange', OrangeOrange],
-  ] as const)('draw each %s as its figure draws alone', (kind, Figure) => {
+  it.each(['apple', 'orange'] as const)('draw each %s as its figure draws for the row\'s box', (kind) => {
     const w = mount(FruitRows, { props: { kind, rows: rows() } })
     const boxes = w.findAll(`[data-${kind}]`)
     expect(boxes).toHaveLength(3)
     rows().forEach((r, i) => {
-      const alone = mount(Figure, { props: { name: r.name, progress: r.progress, reorder: r.reorder, padding_left: r.padding_left } })
+      const alone = mount(FruitFigure, { props: { kind, name: r.name, progress: r.progress, reorder: r.reorder, padding_left: r.padding_left, width: r.width, height: r.height } })
       expect(boxes[i]!.element.innerHTML).toBe(alone.html({ raw: true }))
     })
   })

@@ -1,37 +1,54 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import AppleApple from '../AppleApple.vue'
 import OrangeOrange from '../OrangeOrange.vue'
 
-// the body's picture is the rule of the colour class the figure names
-const bodyRules = () => [...(document.querySelector<HTMLStyleElement>('style[data-fruit-bodies]')!.sheet!.cssRules as unknown as CSSStyleRule[])]
-const bodyColor = (w: ReturnType<typeof mount>) => {
-  const named = w.find('.fruit').classes().filter((c) => /^fruit--(apple|orange)-/.test(c))
-  expect(named).toHaveLength(1)
-  const rule = bodyRules().find((r) => r.selectorText === `.${named[0]}`)!
-  const src = /base64,([^)"]+)/.exec(rule.cssText)![1]!
-  return /fill="(#[0-9a-f]{6})"/.exec(atob(src))?.[1]
-}
+import FruitFigure from './fruit_figure'
+
+// the body is the drawing's first shape, in the colour of the progress
+const bodyColor = (w: ReturnType<typeof mount>) => w.find('.fruit__art path').attributes('fill')
+const figure = (props: Record<string, unknown>) => mount(FruitFigure, { props: { kind: 'apple', width: 78, height: 59, ...props } })
 
 describe('fruit figures', () => {
-  it('recolours only the body when progress changes; the fixed pictures are one rule for every fruit', async () => {
-    const w = mount(AppleApple, { props: { progress: 50 } })
-    mount(OrangeOrange)
-    await flushPromises()
+  it('recolours only the body when progress changes; the fixed shapes are the same for every fruit of a size', async () => {
+    const w = figure({ progress: 50 })
     expect(bodyColor(w)).toBe('#f3a4a2')
-    const fixed = () => [...document.querySelectorAll('style[data-fruit-pictures]')].map((e) => e.textContent)
-    const before = fixed()
-    // twig, leaf and shine of both kinds, in one rule for all
-    expect(before).toHaveLength(1)
-    expect(new Set(before[0]!.match(/data:image\/svg\+xml;base64,[^)]+/g)).size).toBe(6)
+    const shapes = () => w.findAll('.fruit__art path').map((p) => p.html())
+    const before = shapes()
+    // body, twig, leaf, shine, drawn for the box in rpx
+    expect(before).toHaveLength(4)
+    expect(w.find('.fruit__art').attributes('viewBox')).toBe('0 0 78 59')
     await w.setProps({ progress: 100 })
     expect(bodyColor(w)).toBe('#e85855')
-    expect(fixed()).toEqual(before)
-    // a colour drawn again reuses its rule; the box carries no picture address of its own
-    mount(AppleApple, { props: { progress: 50 } })
-    const selectors = bodyRules().map((r) => r.selectorText)
-    expect(new Set(selectors).size).toBe(selectors.length)
-    expect(w.find('.fruit').attributes('style')).toBeUndefined()
+    expect(shapes().slice(1)).toEqual(before.slice(1))
+    // a second fruit of the size draws the same fixed shapes, another size its own
+    expect(figure({ progress: 10 }).findAll('.fruit__art path').map((p) => p.html()).slice(1)).toEqual(before.slice(1))
+    expect(figure({ width: 92, height: 70 }).findAll('.fruit__art path').map((p) => p.html()).slice(1)).not.toEqual(before.slice(1))
+  })
+
+  it('draws no pictures for a box of no size, and the widget standing alone draws them for the box it is given', async () => {
+    expect(figure({ width: 0 }).find('.fruit__art').exists()).toBe(false)
+    let report: ResizeObserverCallback = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    document.documentElement.style.setProperty('--rpx', '0.5px')
+    const alone = mount(OrangeOrange, { props: { progress: 50 } })
+    expect(alone.find('.fruit__art').exists()).toBe(false)
+    report([{ contentRect: { width: 60, height: 45 } } as ResizeObserverEntry], {} as ResizeObserver)
+    await flushPromises()
+    expect(alone.find('.fruit__art').attributes('viewBox')).toBe('0 0 120 90')
+    expect(bodyColor(alone)).toBe('#f6be7d')
+    alone.unmount()
+    document.documentElement.style.removeProperty('--rpx')
+    vi.unstubAllGlobals()
   })
 
   it('shows the progress as passed, with the line filled to it', () => {

@@ -1,13 +1,11 @@
 // One fruit node of a tree: body coloured by progress, twig, leaf, shine,
 // the name and a progress line. A tree draws many of them at once, so the
-// figure is a function of its properties (no instance, no state of its own)
-// and sets no picture element: the body is the box's own background, named
-// by a class of its colour, and the fixed pictures are backgrounds of boxes
-// that stand where they stood, set by one shared rule, so each is read and
-// decoded once for every fruit. The fixed pictures are made once per kind
-// and the body once per colour.
-import { h, type FunctionalComponent, type VNode } from 'vue'
-import { bodyClass, installFruitPictures, nameLines } from './fruit_svg'
+// figure is a function of its properties (no instance, no state of its own).
+// The pictures are drawn inline, as one drawing over the box: a picture
+// document would be laid out and painted anew whenever it is drawn at
+// another size, and the fruit of a tree come in many sizes.
+import { createStaticVNode, h, type FunctionalComponent, type VNode } from 'vue'
+import { apple_style_color, bodyOutline, KINDS, nameLines, outlineMarkup, partOutlines, type FruitName } from './fruit_svg'
 import './fruit_figure.css'
 
 export interface FruitProps {
@@ -18,6 +16,9 @@ export interface FruitProps {
   text_align?: string
   padding_left?: number
   padding_right?: number
+  /** the box's size in rpx, which the pictures are drawn for; without it none is drawn */
+  width?: number
+  height?: number
 }
 
 const filledOf = (progress: unknown) => `${Math.min(100, Math.max(0, Number(progress) || 0))}%`
@@ -42,12 +43,38 @@ const nameText = (name: unknown) =>
     .filter((line) => /[^ \t\f]/.test(line))
     .join('\n')
 
+const parts = new Map<string, VNode>()
+
+// The twig, leaf and shine of a size never change: one node made from their
+// text, whose later uses copy the first one's elements instead of making them anew.
+function fixedParts(kind: FruitName, w: number, h: number): VNode {
+  const key = `${kind} ${w} ${h}`
+  let node = parts.get(key)
+  if (!node) {
+    const outlines = partOutlines(kind, w, h)
+    node = createStaticVNode(outlines.map(outlineMarkup).join(''), outlines.length)
+    // another size is another node, never a patch of this one
+    node.key = key
+    parts.set(key, node)
+  }
+  return node
+}
+
 /** The figure's elements; a tree builds them straight into its rows, without a component each. */
 export function fruitFigure(props: FruitProps): VNode {
-  installFruitPictures()
   const { kind, name = '果实', reorder = '1', progress = 60, padding_left = 0, padding_right = 0 } = props
   const align = props.text_align ?? DEFAULT_ALIGN[kind]
-  return h('div', { class: `fruit fruit--${kind} ${bodyClass(kind, progress)}` }, [
+  const w = Number(props.width)
+  const ht = Number(props.height)
+  const k = KINDS[kind]
+  return h('div', { class: `fruit fruit--${kind}` }, [
+    w > 0 && ht > 0
+      ? h('svg', { class: 'fruit__art', viewBox: `0 0 ${w} ${ht}`, preserveAspectRatio: 'none', 'aria-hidden': 'true' }, [
+          h('path', { 'fill-rule': 'evenodd', fill: apple_style_color(k.light, k.full, Number(progress) || 0), d: bodyOutline(kind, w, ht) }),
+          fixedParts(kind, w, ht),
+        ])
+      : null,
+    // the apple's order stands on its leaf
     kind === 'apple' ? h('span', { class: 'fruit__reorder' }, String(reorder)) : null,
     h('div', { class: 'fruit__name', style: nameStyle(kind, align, padding_left, padding_right) }, nameText(name)),
     h('div', { class: 'fruit__progress' }, [
@@ -58,6 +85,6 @@ export function fruitFigure(props: FruitProps): VNode {
 }
 
 const FruitFigure: FunctionalComponent<FruitProps> = (props) => fruitFigure(props)
-FruitFigure.props = ['kind', 'name', 'reorder', 'progress', 'text_align', 'padding_left', 'padding_right']
+FruitFigure.props = ['kind', 'name', 'reorder', 'progress', 'text_align', 'padding_left', 'padding_right', 'width', 'height']
 
 export default FruitFigure

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { APPLE, ORANGE, apple_style_color, get_apple_outline_svg, nameLines, svgToBase64 } from './fruit_svg'
+import { describe, expect, it } from 'vitest'
+import { APPLE, ORANGE, apple_style_color, bodyOutline, get_apple_outline_svg, nameLines, outlineMarkup, partOutlines, placeOutline, svgToBase64 } from './fruit_svg'
 
 describe('fruit body colour', () => {
   it.each([
@@ -35,40 +35,29 @@ describe('node names', () => {
   ])('%s', (name, lines) => expect(nameLines(name)).toEqual(lines))
 })
 
-describe('pictures built ahead', () => {
-  it('builds every whole-percent body of both kinds in idle moments, once, as the figures draw them', async () => {
-    const { bodyClass, bodyPicture, prepareFruitPictures } = await import('./fruit_svg')
-    const built: string[] = []
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(v: string) {
-          built.push(v)
-        }
-        decode = () => Promise.resolve()
-      },
-    )
-    const moments: Array<(d: { timeRemaining(): number }) => void> = []
-    const idle = (run: (d: { timeRemaining(): number }) => void) => void moments.push(run)
-    prepareFruitPictures(idle)
-    prepareFruitPictures(idle)
-    expect(moments).toHaveLength(1)
+describe('drawing a fruit for its box', () => {
+  it('moves every point of an outline from its canvas onto its place, arcs by their radii', () => {
+    // a 10 x 20 canvas onto a 5 x 40 place at (100, -3): x halves, y doubles
+    expect(placeOutline('M0 0L10 20C2 4 6 8 10 0A5 5 0 1 0 4 10Z', [100, -3, 5, 40], { w: 10, h: 20 })).toBe('M100 -3L105 37C101 5 103 13 105 -3A2.5 10 0 1 0 102 17Z')
+  })
 
-    // a moment with room for three pictures, then one with none
-    let room = 3
-    moments.shift()!({ timeRemaining: () => (room-- > 0 ? 10 : 0) })
-    expect(built).toHaveLength(3)
-    moments.shift()!({ timeRemaining: () => 0 })
-    expect(built).toHaveLength(3)
-    while (moments.length) moments.shift()!({ timeRemaining: () => 50 })
-
-    const wanted = new Set(['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => bodyPicture(k as 'apple' | 'orange', p))))
-    expect(built).toHaveLength(wanted.size)
-    expect(new Set(built)).toEqual(wanted)
-    // and the rule of every colour is written, once each
-    const rules = [...document.querySelector<HTMLStyleElement>('style[data-fruit-bodies]')!.sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText)
-    const classes = ['apple', 'orange'].flatMap((k) => Array.from({ length: 101 }, (_, p) => `.${bodyClass(k as 'apple' | 'orange', p)}`))
-    expect(rules.sort()).toEqual([...new Set(classes)].sort())
-    vi.unstubAllGlobals()
+  it.each([
+    ['apple', 78, 59],
+    ['apple', 92, 70],
+    ['orange', 100, 90],
+  ] as const)('an %s of %d x %d rpx: the body fills the box, the others stand where they belong', (fruit, w, h) => {
+    const kind = fruit === 'apple' ? APPLE : ORANGE
+    // the body is its canvas stretched over the whole box, point for point
+    const numbers = (d: string) => d.match(/-?[\d.]+/g)!.map(Number)
+    const stretched = numbers(kind.body.d).map((v, i) => Math.round((i % 2 === 0 ? (v * w) / kind.body.w : (v * h) / kind.body.h) * 1000) / 1000)
+    expect(numbers(bodyOutline(fruit, w, h))).toEqual(stretched)
+    const parts = partOutlines(fruit, w, h)
+    // back to front: the apple's twig before its leaf, the orange's leaf before its twig, the shine last
+    expect(parts.map((p) => p.fill)).toEqual(fruit === 'apple' ? [kind.twig.fill, kind.leaf.fill, kind.shine.fill] : [kind.leaf.fill, kind.twig.fill, kind.shine.fill])
+    expect(parts[2]!.opacity).toBe('0.5')
+    // the apple's leaf starts at the centre line, its first point 1/22 of 15 rpx further on
+    if (fruit === 'apple') expect(parts[1]!.d.startsWith(`M${Math.round((w / 2 + 15 / 22) * 1000) / 1000} `)).toBe(true)
+    // no outline depends on the colour: only the body's fill does
+    expect(outlineMarkup({ d: 'M0 0Z', fill: '#123456' })).toBe('<path fill-rule="evenodd" fill="#123456" d="M0 0Z"/>')
   })
 })

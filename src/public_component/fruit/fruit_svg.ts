@@ -1,15 +1,26 @@
-// The fruit figures' pictures: small SVG documents as data addresses, the
-// body coloured by progress between a light and a full colour.
+// The fruit figures' pictures: small SVG documents, the body coloured by
+// progress between a light and a full colour. A figure draws each one's
+// shape inline (`fruitArt`); the documents stay for a picture address.
 
 export type Rgb = readonly [number, number, number]
+
+/** One picture: a canvas and its even-odd shapes, one colour (the body's comes with its progress). */
+export interface Shape {
+  w: number
+  h: number
+  d: string
+  fill?: string
+  /** the shine is half transparent */
+  opacity?: string
+}
 
 export interface FruitKind {
   light: Rgb
   full: Rgb
-  body: (color: string) => string
-  leaf: string
-  twig: string
-  shine: string
+  body: Shape
+  leaf: Shape
+  twig: Shape
+  shine: Shape
 }
 
 /** Base64 data address of an ASCII SVG document. */
@@ -33,146 +44,107 @@ export function apple_style_color(light: Rgb, full: Rgb, progress: number): stri
   return `#${toHex(channel(0))}${toHex(channel(1))}${toHex(channel(2))}`
 }
 
-const doc = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const shape = (d: string, fill: string, extra = '') => `<path fill-rule="evenodd" fill="${fill}"${extra} d="${d}"/>`
-
 export const APPLE: FruitKind = {
   light: [254, 239, 239],
   full: [232, 88, 85],
   // an apple with a dip in the middle of its top and of its bottom
-  body: (color) =>
-    doc(121, 92, shape('M60.5 14C48 2 20 2 8 20C-2 36 2 64 18 80C30 92 46 92 60.5 86C75 92 91 92 103 80C119 64 123 36 113 20C101 2 73 2 60.5 14Z', color)),
-  leaf: doc(22, 16, shape('M1 15C3 5 12 0 21 1C19 10 11 16 1 15Z', '#6D9F55')),
-  twig: doc(9, 18, shape('M3 18C3 10 4 4 8 0L9 2C6 6 6 11 6 18Z', '#3D211A')),
-  shine: doc(24, 29, shape('M4 22C0 13 6 4 18 2C10 7 7 14 8 22ZM19 26.5A2.5 2.5 0 1 0 19 21.5A2.5 2.5 0 1 0 19 26.5Z', '#ffffff', ' fill-opacity="0.5"')),
+  body: { w: 121, h: 92, d: 'M60.5 14C48 2 20 2 8 20C-2 36 2 64 18 80C30 92 46 92 60.5 86C75 92 91 92 103 80C119 64 123 36 113 20C101 2 73 2 60.5 14Z' },
+  leaf: { w: 22, h: 16, d: 'M1 15C3 5 12 0 21 1C19 10 11 16 1 15Z', fill: '#6D9F55' },
+  twig: { w: 9, h: 18, d: 'M3 18C3 10 4 4 8 0L9 2C6 6 6 11 6 18Z', fill: '#3D211A' },
+  shine: { w: 24, h: 29, d: 'M4 22C0 13 6 4 18 2C10 7 7 14 8 22ZM19 26.5A2.5 2.5 0 1 0 19 21.5A2.5 2.5 0 1 0 19 26.5Z', fill: '#ffffff', opacity: '0.5' },
 }
 
 export const ORANGE: FruitKind = {
   light: [253, 242, 228],
   full: [238, 137, 22],
-  body: (color) => doc(132, 123, shape('M66 4C104 4 130 30 130 64C130 98 102 121 66 121C30 121 2 98 2 64C2 30 28 4 66 4Z', color)),
-  leaf: doc(24, 16, shape('M1 14C4 4 14 0 23 2C20 11 10 16 1 14Z', '#ABD102')),
-  twig: doc(45, 43, shape('M22 43C22 33 21 24 18 17C10 18 3 13 1 4C10 3 17 7 19.5 14C21 8 28 1 44 2C42 12 33 18 22.5 18C24 26 25 34 25 43Z', '#579E00')),
-  shine: doc(23, 46, shape('M6 40C0 29 2 12 16 3C9 14 8 27 11 40ZM14 44A2.5 2.5 0 1 0 14 39A2.5 2.5 0 1 0 14 44Z', '#ffffff', ' fill-opacity="0.5"')),
+  body: { w: 132, h: 123, d: 'M66 4C104 4 130 30 130 64C130 98 102 121 66 121C30 121 2 98 2 64C2 30 28 4 66 4Z' },
+  leaf: { w: 24, h: 16, d: 'M1 14C4 4 14 0 23 2C20 11 10 16 1 14Z', fill: '#ABD102' },
+  twig: { w: 45, h: 43, d: 'M22 43C22 33 21 24 18 17C10 18 3 13 1 4C10 3 17 7 19.5 14C21 8 28 1 44 2C42 12 33 18 22.5 18C24 26 25 34 25 43Z', fill: '#579E00' },
+  shine: { w: 23, h: 46, d: 'M6 40C0 29 2 12 16 3C9 14 8 27 11 40ZM14 44A2.5 2.5 0 1 0 14 39A2.5 2.5 0 1 0 14 44Z', fill: '#ffffff', opacity: '0.5' },
+}
+
+/** A picture as an SVG document of its own. */
+export function pictureDoc(shape: Shape, fill = shape.fill ?? '#000000'): string {
+  const opacity = shape.opacity ? ` fill-opacity="${shape.opacity}"` : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${shape.w}" height="${shape.h}" viewBox="0 0 ${shape.w} ${shape.h}"><path fill-rule="evenodd" fill="${fill}"${opacity} d="${shape.d}"/></svg>`
 }
 
 export function get_apple_outline_svg(kind: FruitKind, progress: number): string {
-  return svgToBase64(kind.body(apple_style_color(kind.light, kind.full, progress)))
+  return svgToBase64(pictureDoc(kind.body, apple_style_color(kind.light, kind.full, progress)))
 }
-export const get_apple_leaf_svg = (kind: FruitKind) => svgToBase64(kind.leaf)
-export const get_apple_twig_svg = (kind: FruitKind) => svgToBase64(kind.twig)
-export const get_apple_shine_svg = (kind: FruitKind) => svgToBase64(kind.shine)
+export const get_apple_leaf_svg = (kind: FruitKind) => svgToBase64(pictureDoc(kind.leaf))
+export const get_apple_twig_svg = (kind: FruitKind) => svgToBase64(pictureDoc(kind.twig))
+export const get_apple_shine_svg = (kind: FruitKind) => svgToBase64(pictureDoc(kind.shine))
 
-/** The four picture sources of a kind: the fixed three built once, the body per colour. */
-const SOURCES = {
-  apple: { kind: APPLE, leaf: get_apple_leaf_svg(APPLE), twig: get_apple_twig_svg(APPLE), shine: get_apple_shine_svg(APPLE), body: new Map<string, string>() },
-  orange: { kind: ORANGE, leaf: get_apple_leaf_svg(ORANGE), twig: get_apple_twig_svg(ORANGE), shine: get_apple_shine_svg(ORANGE), body: new Map<string, string>() },
-}
+export type FruitName = 'apple' | 'orange'
+export const KINDS: Record<FruitName, FruitKind> = { apple: APPLE, orange: ORANGE }
 
-export type FruitName = keyof typeof SOURCES
+type Part = 'leaf' | 'twig' | 'shine'
+/** left, top, width, height in rpx of a picture in a box `w` rpx wide (the body fills the box) */
+type Place = (w: number) => readonly [number, number, number, number]
 
-/** The body of a fruit at `progress`: one picture per colour, shared by the fruit of that colour. */
-export function bodyPicture(fruit: FruitName, progress: number): string {
-  const { kind, body } = SOURCES[fruit]
-  const color = apple_style_color(kind.light, kind.full, progress)
-  let src = body.get(color)
-  if (src === undefined) {
-    src = get_apple_outline_svg(kind, progress)
-    body.set(color, src)
-  }
-  return src
+// the apple's twig and leaf stand on the box's centre line
+const PLACES: Record<FruitName, Record<Part, Place>> = {
+  apple: { twig: (w) => [w / 2 - 4, -5, 6, 12], leaf: (w) => [w / 2, -6.5, 15, 11], shine: () => [6, 7, 18, 19] },
+  orange: { twig: () => [27, -14, 27, 27], leaf: () => [37, 5, 16, 10], shine: () => [6, 13, 17, 35] },
 }
 
-// Pictures built ahead stay referenced here: a picture nothing holds may be
-// dropped by the browser and built anew on its next draw.
-const held = new Map<string, HTMLImageElement>()
+// back to front: the apple draws its twig before its leaf, the orange its leaf before its twig
+const ORDER: Record<FruitName, readonly Part[]> = { apple: ['twig', 'leaf', 'shine'], orange: ['leaf', 'twig', 'shine'] }
 
-let bodies: HTMLStyleElement | null = null
-const ruled = new Set<string>()
+const num = (n: number) => String(Math.round(n * 1000) / 1000)
 
 /**
- * The class that draws the body of a fruit at `progress`. Each colour is one
- * rule of a shared sheet: the boxes name it, so a redraw sets a class rather
- * than a long picture address, and the browser resolves each picture once.
+ * A shape's outline moved onto its place: every point scaled from the
+ * picture's canvas to the place and moved to its corner. The outlines are
+ * our own, written with absolute M, L, C, A and Z only.
  */
-export function bodyClass(fruit: FruitName, progress: number): string {
-  const { kind } = SOURCES[fruit]
-  const name = `fruit--${fruit}-${apple_style_color(kind.light, kind.full, progress).slice(1)}`
-  if (!ruled.has(name)) {
-    if (!bodies?.isConnected) {
-      bodies = document.createElement('style')
-      bodies.dataset.fruitBodies = ''
-      document.head.appendChild(bodies)
-      ruled.clear()
-    }
-    const sheet = bodies.sheet!
-    sheet.insertRule(`.${name}{background-image:url(${bodyPicture(fruit, progress)})}`, sheet.cssRules.length)
-    ruled.add(name)
+export function placeOutline(d: string, [left, top, width, height]: readonly number[], canvas: { w: number; h: number }): string {
+  const sx = width! / canvas.w
+  const sy = height! / canvas.h
+  const out: string[] = []
+  for (const [, cmd, args] of d.matchAll(/([MLCAZ])([^MLCAZ]*)/g)) {
+    const n = args!.trim() ? args!.trim().split(/[\s,]+/).map(Number) : []
+    const mapped =
+      cmd === 'A'
+        ? // radii, rotation and flags, then the end point
+          n.map((v, i) => (i % 7 === 0 ? v * sx : i % 7 === 1 ? v * sy : i % 7 < 5 ? v : i % 7 === 5 ? left! + v * sx : top! + v * sy))
+        : n.map((v, i) => (i % 2 === 0 ? left! + v * sx : top! + v * sy))
+    out.push(cmd + mapped.map((v, i) => (cmd === 'A' && i % 7 >= 2 && i % 7 <= 4 ? String(v) : num(v))).join(' '))
   }
-  return name
+  return out.join('')
 }
 
-/** The body pictures of the colours a tree can show: every whole percent of both kinds. */
-export function treeColours(): Array<[FruitName, number]> {
-  const out: Array<[FruitName, number]> = []
-  for (const fruit of ['apple', 'orange'] as const) for (let p = 0; p <= 100; p++) out.push([fruit, p])
-  return out
+/** One shape of a fruit's drawing: its outline in the box's rpx, its fill. */
+export interface Outline {
+  d: string
+  fill: string
+  opacity?: string
 }
 
-type Idle = (run: (deadline: { timeRemaining(): number }) => void) => void
-const whenIdle: Idle = (run) =>
-  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run) : void setTimeout(() => run({ timeRemaining: () => 8 }), 50)
+const bodies = new Map<string, string>()
 
-let preparing = false
-
-/**
- * Builds and decodes the body picture of every colour a tree can show, and
- * its rule, a few in each idle moment, so that no tree's first draw of a
- * colour pays for its picture: the browser builds a picture document the
- * first time it meets it.
- */
-export function prepareFruitPictures(idle: Idle = whenIdle): void {
-  if (preparing) return
-  preparing = true
-  const todo = treeColours()
-  const step = (deadline: { timeRemaining(): number }) => {
-    // a picture costs a few milliseconds on a slow phone: leave the moment that much
-    while (todo.length && deadline.timeRemaining() > 6) {
-      const [fruit, progress] = todo.shift()!
-      const src = bodyPicture(fruit, progress)
-      bodyClass(fruit, progress)
-      if (held.has(src)) continue
-      const img = new Image()
-      img.src = src
-      held.set(src, img)
-      img.decode().catch(() => {})
-    }
-    if (todo.length) idle(step)
+/** The body's outline over a whole box of `w` × `h` rpx. */
+export function bodyOutline(fruit: FruitName, w: number, h: number): string {
+  const key = `${fruit} ${w} ${h}`
+  let d = bodies.get(key)
+  if (d === undefined) {
+    d = placeOutline(KINDS[fruit].body.d, [0, 0, w, h], KINDS[fruit].body)
+    bodies.set(key, d)
   }
-  idle(step)
+  return d
 }
 
-/** The rule that puts a kind's fixed pictures on the figure's boxes (see `FruitFigure.vue`). */
-function layerRules(fruit: FruitName): string {
-  const { leaf, twig, shine } = SOURCES[fruit]
-  const k = `.fruit--${fruit}`
-  // the apple's leaf carries its number, so it stands on the number's box; the orange's twig lies over its leaf
-  const stalk = fruit === 'apple' ? `${k}::before{background-image:url(${twig})}${k} .fruit__reorder{background-image:url(${leaf})}` : `${k}::before{background-image:url(${twig}),url(${leaf})}`
-  return `${stalk}${k}::after{background-image:url(${shine})}`
+/** The twig, leaf and shine, back to front, at their places in a box of `w` × `h` rpx. */
+export function partOutlines(fruit: FruitName, w: number, _h: number): Outline[] {
+  return ORDER[fruit].map((part) => {
+    const shape = KINDS[fruit][part]
+    return { d: placeOutline(shape.d, PLACES[fruit][part](w), shape), fill: shape.fill!, opacity: shape.opacity }
+  })
 }
 
-let installed: HTMLStyleElement | null = null
-
-/** One rule per kind carries the fixed pictures, written once for every fruit. */
-export function installFruitPictures(): void {
-  if (installed?.isConnected) return
-  installed = document.createElement('style')
-  installed.dataset.fruitPictures = ''
-  installed.textContent = layerRules('apple') + layerRules('orange')
-  document.head.appendChild(installed)
-}
+/** An outline as an SVG path element's text; our own outlines and colours only. */
+export const outlineMarkup = (o: Outline) => `<path fill-rule="evenodd" fill="${o.fill}"${o.opacity ? ` fill-opacity="${o.opacity}"` : ''} d="${o.d}"/>`
 
 /** A node name split at its "<br>" marks, for one line each. */
 export function nameLines(name: unknown): string[] {
