@@ -1,8 +1,9 @@
 // What the two tree panels of the home track page share: the pending water,
 // the can and the full-can popup flags, the reload on every refresh signal, a
 // background change that a destroyed panel can no longer make, replies that
-// land only while the panel and its page live, the pages it opens, the can's
-// report, and the rules that merge server rows and water into the drawn fruit.
+// land only while the panel and its page live, the can's list asked for once
+// the tree is on screen, the pages it opens, the can's report, and the rules
+// that merge server rows and water into the drawn fruit.
 import { MODE_PRACTICE_REPLY_PAGE, SYNC_STUDY_LOG_PAGE } from '@/page_addresses'
 import { ref, watch } from 'vue'
 import { buildUrl } from '@/platform/router'
@@ -147,6 +148,20 @@ export function useTreePanel<Row>(reload: () => void) {
     if (scope.alive()) store.handleSetBgcImg(name)
   }
 
+  let waterAsk = () => false
+  /**
+   * The can's list is asked for once the tree just drawn is on screen, so
+   * the tree shows no later for it; a newer ask replaces a pending one.
+   */
+  function askWaterAfterPaint(ask: () => void) {
+    waterAsk()
+    waterAsk = scope.afterPaint(ask)
+  }
+  /** A load that starts over asks nothing for the old one. */
+  function dropWaterAsk() {
+    waterAsk()
+  }
+
   watch(() => store.grandchildTrigger, () => reload())
 
   /** While the can still holds water the panel stays: the full-can popup shows instead. */
@@ -164,5 +179,5 @@ export function useTreePanel<Row>(reload: () => void) {
     if (watering_arr.value.length) is_show_kettle.value = true
   }
 
-  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, openLog, openPractice, reportWater }
+  return { watering_arr, exit_popout_show, is_show_kettle, setBackground, holdsWater, keepCanAfterFailure, openLog, openPractice, reportWater, askWaterAfterPaint, dropWaterAsk }
 }

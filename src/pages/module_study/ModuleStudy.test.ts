@@ -11,6 +11,13 @@ import ModuleStudy from './ModuleStudy.vue'
 import Level4Popup from './Level4Popup.vue'
 import { handleTabItem } from '@/pages/home_page/track_menu'
 
+
+// replies handled and the frame they drew painted (the can's list is asked for after it)
+async function drawn() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(20)
+  await flushPromises()
+}
 const api = vi.hoisted(() => ({
   get_api_structure_nav: vi.fn(),
   get_api_structure_tree: vi.fn(),
@@ -42,7 +49,7 @@ const kettle = (w: VueWrapper) => w.findComponent(WateringKettle)
 
 async function mountTree() {
   const w = mount(ModuleStudy, { attachTo: document.body })
-  await flushPromises()
+  await drawn()
   return w
 }
 
@@ -102,12 +109,12 @@ describe('ModuleStudy: tabs and trees', () => {
   it('a tab tap stores the position and loads that tab; a tap on the selected one reloads it', async () => {
     const w = await mountTree()
     await w.findAll('[data-test=module-tab]')[3]!.trigger('click')
-    await flushPromises()
+    await drawn()
     expect(localGet(STORAGE_KEYS.subjectModule)).toBe(3)
     expect(api.get_api_structure_tree).toHaveBeenLastCalledWith({ id: 169338 })
     expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
     await w.findAll('[data-test=module-tab]')[3]!.trigger('click')
-    await flushPromises()
+    await drawn()
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(3)
     expect(api.get_api_structure_nav).toHaveBeenCalledTimes(1)
   })
@@ -115,12 +122,12 @@ describe('ModuleStudy: tabs and trees', () => {
   it('an orange opens its level-4 points; a point starts practice with its name as received', async () => {
     const w = await mountTree()
     await orange(w, 169534).trigger('click')
-    await flushPromises()
+    await drawn()
     expect(document.body.textContent).toContain('【常见的数学问题】的四级知识点')
     const rows = document.querySelectorAll<HTMLElement>('[data-test=level4-row]')
     expect([...rows].map((r) => r.textContent)).toEqual(['<b>甲</b>50%', '乙30%'])
     rows[0]!.click()
-    await flushPromises()
+    await drawn()
     expect(await settledStack()).toEqual([{ path: '/pages/sync_learn_page/mode_practice_reply', query: { collect_from: '4', knowledge_point_id: '1', page_title: '<b>甲</b>' } }])
     expect(w.findComponent(Level4Popup).props('show')).toBe(false)
   })
@@ -132,9 +139,9 @@ describe('ModuleStudy: tabs and trees', () => {
     api.get_api_structure_tree.mockImplementation(() => reply([{ id: 169534, progress: 10, children: [point] }]))
     const w = await mountTree()
     await orange(w, 169534).trigger('click')
-    await flushPromises()
+    await drawn()
     document.querySelector<HTMLElement>('[data-test=level4-row]')!.click()
-    await flushPromises()
+    await drawn()
     expect(toasts).toEqual(['接口内部错误'])
     expect(await settledStack()).toEqual([])
     expect(w.findComponent(Level4Popup).props('show')).toBe(true)
@@ -168,12 +175,12 @@ describe('ModuleStudy: water', () => {
     expect(w.text()).toContain('可浇3次')
     const entries = [...(panel(w).watering_arr as object[])]
     for (const entry of entries) kettle(w).vm.$emit('water_current_ok', entry)
-    await flushPromises()
+    await drawn()
     // (50 + 51) / 2 goes up to 51; the pointless orange keeps its 0
     expect(percent(w, 169534)).toBe('51%')
     expect(percent(w, 169009)).toBe('0%')
     kettle(w).vm.$emit('water_all_ok', true)
-    await flushPromises()
+    await drawn()
     expect(api.get_post_api_post_structure_water).toHaveBeenCalledWith({ stage_id: 2, subject_id: 2, knowledge_id_1: 169007 })
     expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(1)
@@ -187,10 +194,10 @@ describe('ModuleStudy: water', () => {
     const w = await mountTree()
     kettle(w).vm.$emit('water_all_ok', true)
     kettle(w).vm.$emit('water_all_ok', true)
-    await flushPromises()
+    await drawn()
     expect(api.get_post_api_post_structure_water).toHaveBeenCalledTimes(1)
     post.resolve({ code: 10001, data: null })
-    await flushPromises()
+    await drawn()
     expect(api.get_post_api_get_structure_water).toHaveBeenCalledTimes(2)
     expect(panel(w).watering_arr).toEqual([])
     kettle(w).vm.$emit('water_all_ok', true)
@@ -204,7 +211,7 @@ describe('ModuleStudy: water', () => {
     useStore().handleSetBgcImg('main_def_bg.png')
     w.unmount()
     late.resolve({ code: 10001, data: TREE_0 })
-    await flushPromises()
+    await drawn()
     expect(api.get_post_api_get_structure_water).not.toHaveBeenCalled()
     expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
   })
@@ -214,7 +221,7 @@ describe('ModuleStudy: water', () => {
     api.get_post_api_get_structure_water.mockImplementation(() => reply(DROPS))
     const w = await mountTree()
     await w.findAll('[data-test=module-tab]')[1]!.trigger('click')
-    await flushPromises()
+    await drawn()
     expect(panel(w).exit_popout_show).toBe(true)
     expect(localGet(STORAGE_KEYS.subjectModule)).toBe(0)
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(1)
@@ -225,7 +232,7 @@ describe('ModuleStudy: water', () => {
     const w = await mountTree()
     api.get_api_structure_tree.mockImplementation(() => Promise.reject(new Error('down')))
     useStore().refreshApple(2)
-    await flushPromises()
+    await drawn()
     expect(api.get_api_structure_tree).toHaveBeenCalledTimes(2)
     expect(kettle(w).exists()).toBe(true)
     expect(w.text()).toContain('可浇3次')
@@ -237,7 +244,7 @@ describe('ModuleStudy: water', () => {
     expect(panel(w).watering_arr).toHaveLength(3)
     api.get_api_structure_nav.mockImplementation(() => reply([]))
     useStore().refreshApple(2)
-    await flushPromises()
+    await drawn()
     expect(panel(w).watering_arr).toEqual([])
     expect(kettle(w).exists()).toBe(false)
     const save = vi.fn()
@@ -249,9 +256,9 @@ describe('ModuleStudy: water', () => {
     api.get_api_structure_nav.mockImplementation(() => reply(TABS))
     api.get_post_api_get_structure_water.mockImplementation(() => reply([]))
     useStore().refreshApple(3)
-    await flushPromises()
+    await drawn()
     await w.findAll('[data-test=module-tab]')[1]!.trigger('click')
-    await flushPromises()
+    await drawn()
     expect(api.get_api_structure_tree).toHaveBeenLastCalledWith({ id: 169030 })
     expect(w.findAll('[data-orange]')).toHaveLength(25)
   })
@@ -262,10 +269,10 @@ describe('ModuleStudy: water', () => {
     const w = await mountTree()
     localSet(STORAGE_KEYS.subjectModule, 3)
     useStore().refreshApple(3)
-    await flushPromises()
+    await drawn()
     expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
     late.resolve({ code: 10001, data: TREE_0 })
-    await flushPromises()
+    await drawn()
     expect(useStore().main_bgc_img_val).toBe('module_orange_trees_3.png')
     expect(w.findAll('[data-orange]')).toHaveLength(6)
   })

@@ -10,6 +10,13 @@ import WateringKettle from '@/public_component/WateringKettle.vue'
 import SelectSubject from '@/public_component/SelectSubject.vue'
 import SyncStudyTrees from './SyncStudyTrees.vue'
 
+
+// replies handled and the frame they drew painted (the can's list is asked for after it)
+async function drawn() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(20)
+  await flushPromises()
+}
 const api = vi.hoisted(() => ({
   post_api_get_syncPractice: vi.fn(),
   post_api_get_getid_get_mentalCalChapter: vi.fn(),
@@ -32,7 +39,7 @@ const kettle = (w: VueWrapper) => w.findComponent(WateringKettle)
 async function mountTree() {
   // the global widgets at hand at once, not loaded on first use as in the app
   const w = mount(SyncStudyTrees, { attachTo: document.body, global: { components: { SelectSubject, WateringKettle } } })
-  await flushPromises()
+  await drawn()
   return w
 }
 
@@ -73,7 +80,7 @@ describe('SyncStudyTrees: the tree', () => {
     localSet(STORAGE_KEYS.subjectTrees, choice(id))
     const w = await mountTree()
     vi.advanceTimersByTime(60)
-    await flushPromises()
+    await drawn()
     expect(api.post_api_get_chapterTree.mock.calls.map((c) => c[0])).toEqual([{ practice_id: id }])
     expect(api.get_post_api_get_syncPractice_water.mock.calls.map((c) => c[0])).toEqual([{ practice_id: id }])
     expect(useStore().main_bgc_img_val).toBe('main_main_bg.png')
@@ -88,7 +95,7 @@ describe('SyncStudyTrees: the tree', () => {
   it('with nothing stored, the picker submits the first volume by itself and the tree loads it', async () => {
     await mountTree()
     vi.advanceTimersByTime(60)
-    await flushPromises()
+    await drawn()
     expect(api.post_api_get_chapterTree.mock.calls.map((c) => c[0])).toEqual([{ practice_id: 135 }])
     expect(localGet(STORAGE_KEYS.subjectTrees)).toMatchObject({ teaching_material_id: 3, id: 135 })
     expect(useStore().main_bgc_img_val).toBe('apple_trees_1_1.png')
@@ -120,10 +127,10 @@ describe('SyncStudyTrees: water', () => {
     expect(w.text()).toContain('可浇3次')
     expect(panel(w).watering_arr.map((r) => r.id)).toEqual([284743, 284745, 284745])
     for (const entry of panel(w).watering_arr) kettle(w).vm.$emit('water_current_ok', entry)
-    await flushPromises()
+    await drawn()
     expect([percent(w, 284743), percent(w, 284745)]).toEqual(['20%', '65%'])
     kettle(w).vm.$emit('water_all_ok', true)
-    await flushPromises()
+    await drawn()
     expect(api.get_post_api_post_syncPractice_water).toHaveBeenCalledWith({ practice_id: 135 })
     expect(api.get_post_api_get_syncPractice_water).toHaveBeenCalledTimes(2)
     expect(api.post_api_get_chapterTree).toHaveBeenCalledTimes(1)
@@ -137,7 +144,7 @@ describe('SyncStudyTrees: water', () => {
     api.get_post_api_post_syncPractice_water.mockImplementation(() => Promise.reject(new Error('down')))
     const w = await mountTree()
     kettle(w).vm.$emit('water_all_ok', true)
-    await flushPromises()
+    await drawn()
     expect(w.text()).toContain('可浇3次')
     expect(panel(w).watering_arr).toHaveLength(3)
   })
@@ -147,15 +154,15 @@ describe('SyncStudyTrees: water', () => {
     api.get_post_api_get_syncPractice_water.mockImplementation(() => reply(TWO_ON_ONE))
     const w = await mountTree()
     await w.get('[data-test=change-subject]').trigger('click')
-    await flushPromises()
+    await drawn()
     // the picker adopts the stored volume; the child picks another and confirms
     const volume = [...document.querySelectorAll<HTMLElement>('.ss *')].find((e) => e.textContent === '三年级下册' && e.children.length === 0)!
     volume.click()
-    await flushPromises()
+    await drawn()
     const confirm = [...document.querySelectorAll<HTMLElement>('.ss *')].find((e) => e.textContent?.trim() === '确定' && e.children.length === 0)!
     confirm.click()
     vi.advanceTimersByTime(60)
-    await flushPromises()
+    await drawn()
     expect(panel(w).exit_popout_show).toBe(true)
     expect(document.body.textContent).toContain('浇完水才能去继续学习哦~~')
     expect(localGet(STORAGE_KEYS.subjectTrees)).toMatchObject({ id: 135 })
@@ -168,7 +175,7 @@ describe('SyncStudyTrees: water', () => {
     const w = await mountTree()
     api.post_api_get_chapterTree.mockImplementation(() => Promise.reject(new Error('down')))
     useStore().refreshApple(Date.now())
-    await flushPromises()
+    await drawn()
     expect(api.post_api_get_chapterTree).toHaveBeenCalledTimes(2)
     expect(kettle(w).exists()).toBe(true)
     expect(w.text()).toContain('可浇3次')
@@ -192,10 +199,10 @@ describe('SyncStudyTrees: overtaken loads', () => {
     const w = await mountTree()
     // the child picks volume 140 while 137 is still loading
     ;(w.vm as unknown as { $: { setupState: { choice: { handleSubmitSubject(c: object): void } } } }).$.setupState.choice.handleSubmitSubject(choice(140))
-    await flushPromises()
+    await drawn()
     expect(useStore().main_bgc_img_val).toBe('apple_trees_3_2.png')
     lateTree.resolve({ code: 10001, data: [{ id: 284820, progress: 10 }] })
-    await flushPromises()
+    await drawn()
     expect(useStore().main_bgc_img_val).toBe('apple_trees_3_2.png')
     expect(w.findAll('[data-apple]')).toHaveLength(14)
   })
@@ -208,12 +215,12 @@ describe('SyncStudyTrees: overtaken loads', () => {
     const w = await mountTree()
     api.post_api_get_chapterTree.mockImplementationOnce(() => nextTree.promise)
     useStore().refreshApple(1)
-    await flushPromises()
+    await drawn()
     lateWater.resolve({ code: 10001, data: [{ chapter_id_2: 284745, new_progress: 50 }] })
-    await flushPromises()
+    await drawn()
     expect(panel(w).watering_arr).toEqual([])
     nextTree.resolve({ code: 10001, data: [] })
-    await flushPromises()
+    await drawn()
     expect(w.text()).toContain('可浇0次')
   })
 
@@ -224,7 +231,7 @@ describe('SyncStudyTrees: overtaken loads', () => {
     const w = await mountTree()
     w.unmount()
     late.resolve({ code: 10001, data: [] })
-    await flushPromises()
+    await drawn()
     expect(useStore().main_bgc_img_val).toBe('main_def_bg.png')
     expect(localGet(STORAGE_KEYS.background)).toBeUndefined()
   })
