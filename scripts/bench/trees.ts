@@ -334,6 +334,8 @@ export default async function bench(): Promise<TreesBench> {
     const appleRuns = await measure(context, page, apple)
     await page.locator('[data-track="2"] [data-test=track-box]').tap()
     await page.locator('[data-apple]').first().waitFor()
+    // the can comes once its list is in, after the tree
+    await page.locator('[data-test=sync-study-trees] [data-test=kettle]').waitFor()
     const list = await pictureBytes(page)
     await page.locator('[data-track="1"] [data-test=track-box]').tap()
     await page.locator('[data-test=arithmetic-drill]').waitFor()
