@@ -224,6 +224,20 @@ describe('SyncStudyTrees: overtaken loads', () => {
     expect(w.text()).toContain('可浇0次')
   })
 
+  it('asks for the can\'s list once the tree is painted; a load that starts over before then asks once, for itself', async () => {
+    localSet(STORAGE_KEYS.subjectTrees, choice(135))
+    mount(SyncStudyTrees, { attachTo: document.body, global: { components: { SelectSubject, WateringKettle } } })
+    await flushPromises()
+    // the tree is drawn, its frame not yet painted
+    expect(api.post_api_get_chapterTree).toHaveBeenCalledTimes(1)
+    expect(api.get_post_api_get_syncPractice_water).not.toHaveBeenCalled()
+    useStore().refreshApple(1)
+    await flushPromises()
+    expect(api.post_api_get_chapterTree).toHaveBeenCalledTimes(2)
+    await drawn()
+    expect(api.get_post_api_get_syncPractice_water).toHaveBeenCalledTimes(1)
+  })
+
   it('never sets the background once destroyed', async () => {
     localSet(STORAGE_KEYS.subjectTrees, choice(140))
     const late = deferred<unknown>()
