@@ -99,8 +99,6 @@ function sweep(finger: number): string[] {
   return [...new Set(faults)]
 }
 
-test.describe.configure({ mode: 'default' })
-
 // a common phone at 200 % zoom: the layout holds, for the pages a child reads most (tap sizes are not measured)
 const ZOOMED = { width: 195, height: 422, finger: 0 }
 const READ_MOST = ['/pages/login_page/login_page', '/pages/login_page/edit_children_list', 'home page 1', 'home pane 1', 'home page 3', '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page', '/pages/sync_learn_page/mode_practice_reply', '/pages/oral_arithmetic_training_page/oral_draft_info', '/pages/my_notes_page/my_notes_page', '/pages/login_page/login_my_center']

@@ -114,8 +114,6 @@ function reach([fixedOverlaps, layer]: [string, string | undefined]): string[] {
 /** Fonts in and two frames drawn, so tap areas have settled. */
 const still = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))))
 
-test.describe.configure({ mode: 'default' })
-
 for (const size of SIZES) {
   for (const [label, row] of [...rows, ...popupRows]) {
     test(`reach at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {

@@ -163,9 +163,13 @@ export async function openRow(page: Page, row: Row & { swipeTo?: number }, size:
       // a page on the page clock draws its frames as the clock is stepped
       if (row.settle) await page.clock.runFor(50)
       return page.evaluate(() => {
-        const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => el.getClientRects().length)
-        // a fitted area carries its room; until the rules are in, none does
-        return !taps.length || taps.some((el) => el.style.getPropertyValue('--tap-t') !== '')
+        // what draws nothing is not fitted
+        const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => {
+          const r = el.getBoundingClientRect()
+          return r.width && r.height
+        })
+        // a fitted area carries its room; until the rules are in, none does, and one drawn since waits for the next idle moment
+        return taps.every((el) => el.style.getPropertyValue('--tap-t') !== '')
       })
     })
     .toBe(true)
