@@ -4,6 +4,7 @@
 // control large enough for a finger where its neighbours leave room.
 import { test, expect } from './fixtures'
 import { openRow, rows, SIZES, type Row } from './sweep_rows'
+import { tapAreasFitted } from './ready'
 
 /** Everything measured in one pass over the shown page and its popups. */
 function sweep(finger: number): string[] {
@@ -107,7 +108,7 @@ for (const size of [...SIZES, ZOOMED]) {
   for (const [label, row] of rows.filter(([name]) => size !== ZOOMED || READ_MOST.includes(name))) {
     test(`layout at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {
       await openRow(page, row as Row & { swipeTo?: number }, size, standIn, request)
-      await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))))
+      await tapAreasFitted(page)
       if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${size.width}-${label.replace(/\W+/g, '_')}.png` })
       expect(await page.evaluate(sweep, size.finger)).toEqual([])
     })

@@ -57,3 +57,15 @@ export async function stillAt(el: Locator) {
     )
     .toBe(true)
 }
+
+/**
+ * Resolves once the fonts are in and the tap areas fitted to what the page
+ * shows now: the app fits them in the first idle moment after a changed
+ * frame, so an idle callback asked for after the next frame runs after that
+ * fit. A page on the page clock is stepped instead.
+ */
+export async function tapAreasFitted(page: Page) {
+  await page.evaluate(() => document.fonts.ready)
+  if (await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true)) await page.clock.runFor(50)
+  else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: 1000 }))))
+}

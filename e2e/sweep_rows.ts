@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { API, expect, preStore } from './fixtures'
 import { shownPage, swipe } from './home_helpers'
-import { stillAt, watchRequests } from './ready'
+import { stillAt, tapAreasFitted, watchRequests } from './ready'
 import { HOME_PAGE, LOGIN_PAGE, UPDATE_PAGE } from '../src/page_addresses'
 
 // the route table's addresses in its order (the table itself loads page files)
@@ -173,7 +173,6 @@ export async function openRow(page: Page, row: Row & { swipeTo?: number }, size:
       })
     })
     .toBe(true)
-  if (row.settle) await page.clock.runFor(50)
-  else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await tapAreasFitted(page)
   return requests
 }
