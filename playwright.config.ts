@@ -20,8 +20,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumLauncher(),
-      // the address bar's popup is a page of its own, loaded afresh for every test's window: most of what a new context costs
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup'],
+      // the address bar's popup is a page of its own, loaded afresh for every test's window (most of what a new
+      // context cost), and a spare renderer kept warm for a context's next site serves no other context
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,SpareRendererForSitePerProcess'],
     },
     trace: 'off',
   },
