@@ -3,6 +3,11 @@ import { createHash } from 'node:crypto'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { copyBuild, lane, startStandIn } from './lane'
 
+// a poll looks again every 50 ms: the runner's own default backs off to a second between looks,
+// and every test would wait out that second after what it waits for has come
+const pollOf = expect.poll
+expect.poll = ((actual, options) => pollOf(actual, typeof options === 'string' ? { message: options, intervals: [50] } : { intervals: [50], ...options })) as typeof expect.poll
+
 // code that reads PORT_BASE itself sees this worker's stand-in
 process.env.E2E_PORT_BASE ||= process.env.PORT_BASE || '8787'
 process.env.PORT_BASE = String(lane().apiPort)
