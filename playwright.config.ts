@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
-import { chromiumPath } from './e2e/chromium'
+import { chromiumLauncher } from './e2e/chromium'
 
 // lanes count from the port and build folder given; a worker's lane moves PORT_BASE (e2e/lane.ts)
 process.env.E2E_PORT_BASE ||= process.env.PORT_BASE || '8787'
@@ -19,8 +19,10 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      executablePath: chromiumLauncher(),
+      // the address bar's popup is a page of its own, loaded afresh for every test's window (most of what a new
+      // context cost), and a spare renderer kept warm for a context's next site serves no other context
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup,SpareRendererForSitePerProcess'],
     },
     trace: 'off',
   },

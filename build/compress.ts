@@ -15,20 +15,22 @@ export function compressDir(dir: string): number {
   let count = 0
   for (const name of readdirSync(dir)) {
     const full = join(dir, name)
-    if (statSync(full).isDirectory()) {
-      count += compressDir(full)
-      continue
-    }
-    if (!TEXT.test(name)) continue
-    const body = readFileSync(full)
-    if (body.length < MIN_BYTES) continue
-    const gz = gzipSync(body, { level: 9 })
-    if (gz.length >= body.length) continue
-    writeFileSync(`${full}.gz`, gz)
-    writeFileSync(`${full}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
-    count++
+    if (statSync(full).isDirectory()) count += compressDir(full)
+    else if (compressFile(full)) count++
   }
   return count
+}
+
+/** Writes the two copies beside one file when it is worth it; true when it was. */
+export function compressFile(full: string): boolean {
+  if (!TEXT.test(full)) return false
+  const body = readFileSync(full)
+  if (body.length < MIN_BYTES) return false
+  const gz = gzipSync(body, { level: 9 })
+  if (gz.length >= body.length) return false
+  writeFileSync(`${full}.gz`, gz)
+  writeFileSync(`${full}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+  return true
 }
 
 /** Compressed copies of the built files, which the app server sends as they are. */

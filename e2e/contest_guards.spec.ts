@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, API, openPage, pageStack, preStore, topPage, type StandIn } from './fixtures'
 import { HOME } from './home_helpers'
 import { LOBBY, MAP, openLevelMap, openLobby, openMachineContest, openTopList, answerOf, typeAnswer } from './oral_helpers'
-import { CONTEST, fewQuestions, openRoom } from './contest_helpers'
+import { CONTEST, fewQuestions, openRoom, stepUntil } from './contest_helpers'
 import { output, replyOf, watchOutput } from './left_page'
 
 const EMPTY_SUCCESS = JSON.stringify({ code: 10001, msg: '', data: {} })
@@ -19,6 +19,13 @@ async function machineContestDone(page: Page, standIn: StandIn): Promise<Locator
 }
 
 const requests = async (standIn: StandIn, path: string) => (await standIn.log(path)).length
+
+/** The contest's 3-2-1-GO has shown and run out, stepped on the page clock. */
+async function countedDown(page: Page, contest: Locator) {
+  const countdown = contest.locator('[data-test=start-countdown]')
+  await expect(countdown).toBeVisible()
+  await stepUntil([page], () => countdown.isHidden())
+}
 
 test.describe('a success reply without what the page needs', () => {
   const cases: Array<{ name: string; path: string; open: (page: Page, standIn: StandIn) => Promise<Locator>; tap: (page: Page, top: Locator) => Promise<unknown>; stack: string[] }> = [
@@ -183,10 +190,12 @@ test.describe('player pictures follow the picture rule', () => {
 test('a tap on the back button while the verdict shows opens the leave popup', async ({ page, standIn }) => {
   await fewQuestions(standIn, 3)
   await preStore(page, { app_login_token: await standIn.token() })
+  // the machine's join and the 3-2-1 are stepped on the page clock
+  await page.clock.install()
   await openRoom(page, 'act=create&type=1')
-  await expect.poll(() => pageStack(page), { timeout: 10_000 }).toEqual(['/harness', CONTEST])
+  await stepUntil([page], async () => (await pageStack(page)).join() === ['/harness', CONTEST].join())
   const contest = topPage(page)
-  await expect(contest.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+  await countedDown(page, contest)
   await typeAnswer(contest, answerOf(await contest.locator('.pk-info__title').innerText()))
   const verdict = page.locator('.van-notify').getByText('答对了，你真棒！')
   await expect(verdict).toBeVisible()
@@ -237,9 +246,10 @@ test.describe('long names and answers stay in their boxes', () => {
     await page.setViewportSize({ width: 320, height: 640 })
     await preStore(page, { app_login_token: await standIn.token() })
     await page.route('**/api/mentalCalPk/room/1*', (r) => r.fulfill({ json: { code: 10001, data: info } }))
+    await page.clock.install()
     await openPage(page, '/pages/oral_arithmetic_training_page/oral_mental_pk_info?id=1&code=&type=1')
     const top = topPage(page)
-    await expect(top.locator('[data-test=start-countdown]')).toBeHidden({ timeout: 8000 })
+    await countedDown(page, top)
     for (const ch of '12345678901234567890') await top.locator(`[data-key="${ch}"]`).click()
     const box = (await top.locator('[data-test=answer]').boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(0)

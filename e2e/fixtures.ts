@@ -1,7 +1,12 @@
 // Shared e2e helpers: the stand-in's controls and the app's storage.
 import { createHash } from 'node:crypto'
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { buildLane, lane, startStandIn } from './lane'
+import { copyBuild, lane, startStandIn } from './lane'
+
+// a poll looks again every 50 ms: the runner's own default backs off to a second between looks,
+// and every test would wait out that second after what it waits for has come
+const pollOf = expect.poll
+expect.poll = ((actual, options) => pollOf(actual, typeof options === 'string' ? { message: options, intervals: [50] } : { intervals: [50], ...options })) as typeof expect.poll
 
 // code that reads PORT_BASE itself sees this worker's stand-in
 process.env.E2E_PORT_BASE ||= process.env.PORT_BASE || '8787'
@@ -57,7 +62,7 @@ export const test = base.extend<{ standIn: StandIn }, { standInServer: void }>({
   standInServer: [
     async ({}, use) => {
       const l = lane()
-      if (l.index) await buildLane(l)
+      if (l.index) copyBuild(l)
       const stop = await startStandIn(l)
       await use()
       await stop()

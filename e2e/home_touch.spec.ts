@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pageStack, topPage, stored, DEMO } from './fixtures'
 import { fingerDrag, fingerTap, type Point } from './touch_helpers'
+import { stillAt } from './ready'
 
 const HOME = '/pages/home_page/home_page'
 const CHILDREN = '/pages/login_page/edit_children_list'
@@ -52,7 +53,8 @@ async function dragAlong(page: Page, selector: string) {
 async function dragToEnd(page: Page, selector: string, shown: number, moved: number) {
   await dragAlong(page, selector)
   await expect.poll(() => scrollLeft(page, selector)).toBeGreaterThan(moved)
-  await page.waitForTimeout(400)
+  // a swiper that took the drag would be moving now: it must rest where it was
+  await stillAt(page.locator('.home-page__swipe > .van-swipe__track'))
   expect(await shownPage(page)).toBe(shown)
   const end = await page.locator(selector).evaluate((el) => el.scrollWidth - el.clientWidth)
   for (let i = 0; i < 12 && (await scrollLeft(page, selector)) < end - 1; i++) await dragAlong(page, selector)

@@ -1,12 +1,14 @@
 // A lane per Playwright worker: its own stand-in on ports of its own, serving
-// a build of the app made for those ports (the app's server address is fixed
-// at build time). Lane 0 is PORT_BASE and DIST_DIR as given, with the build
-// and harness that `npm test` made; other lanes build their own copy first.
+// a build of the app for those ports (the app's server address is fixed at
+// build time). Lane 0 is PORT_BASE and DIST_DIR as given, with the build and
+// harness that `npm test` made; every other lane serves a copy of them with
+// that address moved to its own port.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { compressFile } from '../build/compress'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const STEP = 10
@@ -21,9 +23,8 @@ export interface Lane {
   harnessDir: string
 }
 
-/** The lane of this process: the worker's parallel index, 0 outside a worker. */
-export function lane(): Lane {
-  const index = Number(process.env.TEST_PARALLEL_INDEX || 0)
+/** The lane of this process (the worker's parallel index, 0 outside a worker), or of `index`. */
+export function lane(index = Number(process.env.TEST_PARALLEL_INDEX || 0)): Lane {
   const apiPort = Number(process.env.E2E_PORT_BASE || process.env.PORT_BASE || 8787) + STEP * index
   const dist = process.env.E2E_DIST_DIR || process.env.DIST_DIR || 'dist'
   return {
@@ -37,21 +38,41 @@ export function lane(): Lane {
   }
 }
 
-function run(args: string[], env: Record<string, string>): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), ...args], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] })
-    let errors = ''
-    child.stderr!.on('data', (d) => (errors += d))
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`vite ${args.join(' ')} failed:\n${errors}`))))
-  })
+/** Copies lane 0's build into `to`, its server address moved to `port`; returns how many files held it. */
+function copyFor(from: string, to: string, basePort: number, port: number): number {
+  if (!existsSync(from)) throw new Error(`${from} is missing: build the app and the harness first (see scripts/test.ts)`)
+  rmSync(to, { recursive: true, force: true })
+  cpSync(from, to, { recursive: true })
+  // the build writes the address as http://, ws:// and in the page's preconnect
+  const address = new RegExp(`//127\\.0\\.0\\.1:${basePort}(?!\\d)`, 'g')
+  let files = 0
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name)
+      if (entry.isDirectory()) walk(full)
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(full, 'utf8')
+        const moved = text.replace(address, `//127.0.0.1:${port}`)
+        if (moved === text) continue
+        writeFileSync(full, moved)
+        // the compressed copies go out in its place: they must say the same
+        rmSync(`${full}.gz`, { force: true })
+        rmSync(`${full}.br`, { force: true })
+        compressFile(full)
+        files++
+      }
+    }
+  }
+  walk(to)
+  return files
 }
 
-/** Builds the app and the harness for a lane other than 0, both at once. */
-export async function buildLane(l: Lane) {
-  // lanes build side by side into folders of their own: vite's one-build-per-project lock does not apply
-  const quiet = ['--logLevel', 'error', '--bypass-lock']
-  const env = { PORT_BASE: String(l.apiPort), DIST_DIR: l.distDir, HARNESS_DIR: l.harnessDir }
-  await Promise.all([run(['build', ...quiet], env), run(['build', '-c', 'vite.harness.config.ts', ...quiet], env)])
+/** Gives a lane other than 0 the build and harness of lane 0, moved to the lane's port. */
+export function copyBuild(l: Lane) {
+  const base = lane(0)
+  for (const [from, to] of [[base.distDir, l.distDir], [base.harnessDir, l.harnessDir]] as const) {
+    if (!copyFor(resolve(root, from), resolve(root, to), base.apiPort, l.apiPort)) throw new Error(`${from} was not built for port ${base.apiPort}: build it with PORT_BASE=${base.apiPort}`)
+  }
 }
 
 async function answers(url: string): Promise<boolean> {

@@ -4,6 +4,7 @@
 // control large enough for a finger where its neighbours leave room.
 import { test, expect } from './fixtures'
 import { openRow, rows, SIZES, type Row } from './sweep_rows'
+import { tapAreasFitted } from './ready'
 
 /** Everything measured in one pass over the shown page and its popups. */
 function sweep(finger: number): string[] {
@@ -99,8 +100,6 @@ function sweep(finger: number): string[] {
   return [...new Set(faults)]
 }
 
-test.describe.configure({ mode: 'default' })
-
 // a common phone at 200 % zoom: the layout holds, for the pages a child reads most (tap sizes are not measured)
 const ZOOMED = { width: 195, height: 422, finger: 0 }
 const READ_MOST = ['/pages/login_page/login_page', '/pages/login_page/edit_children_list', 'home page 1', 'home pane 1', 'home page 3', '/pages/oral_arithmetic_training_page/oral_arithmetic_training_page', '/pages/sync_learn_page/mode_practice_reply', '/pages/oral_arithmetic_training_page/oral_draft_info', '/pages/my_notes_page/my_notes_page', '/pages/login_page/login_my_center']
@@ -109,7 +108,7 @@ for (const size of [...SIZES, ZOOMED]) {
   for (const [label, row] of rows.filter(([name]) => size !== ZOOMED || READ_MOST.includes(name))) {
     test(`layout at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {
       await openRow(page, row as Row & { swipeTo?: number }, size, standIn, request)
-      await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))))
+      await tapAreasFitted(page)
       if (process.env.SWEEP_SHOTS) await page.screenshot({ path: `${process.env.SWEEP_SHOTS}/${size.width}-${label.replace(/\W+/g, '_')}.png` })
       expect(await page.evaluate(sweep, size.finger)).toEqual([])
     })

@@ -141,13 +141,15 @@ test('the favourite held until its slow reply: taps on it meanwhile send nothing
   const view = topPage(page)
   const pill = view.locator('[data-test="favourite"]')
   await expect(pill).toHaveText('收藏')
-  await standIn.fault({ path: '/api/userTopicCollect', delay: 3500, times: 1 })
+  await standIn.fault({ path: '/api/userTopicCollect', hold: true, times: 1 })
   const late = page.waitForResponse((r) => r.url().includes('/api/userTopicCollect'))
-  // three taps, each past the throttle
+  // three taps while the reply is held, each past the throttle
   for (let i = 0; i < 3; i++) {
     await pill.tap()
     await page.clock.runFor(1100)
   }
+  await standIn.held('/api/userTopicCollect')
+  await standIn.release()
   await late
   await expect(pill).toHaveText('取消收藏')
   expect(await standIn.log('/api/userTopicCollect')).toHaveLength(1)

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { openRow, rows, SIZES, type Row } from './sweep_rows'
 import { popupRows } from './reach_popups'
+import { tapAreasFitted } from './ready'
 
 // the enrichment tracks' item table places its 135rpx frames 103rpx apart:
 // where two frames overlap, the one drawn on top takes the taps
@@ -111,18 +112,13 @@ function reach([fixedOverlaps, layer]: [string, string | undefined]): string[] {
   return [...taken].map(([k, { n, at }]) => `${k}: ${n} point${n > 1 ? 's' : ''} (the first at ${at})`)
 }
 
-/** Fonts in and two frames drawn, so tap areas have settled. */
-const still = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))))
-
-test.describe.configure({ mode: 'default' })
-
 for (const size of SIZES) {
   for (const [label, row] of [...rows, ...popupRows]) {
     test(`reach at ${size.width}×${size.height}: ${label}`, async ({ page, standIn, request }) => {
       const r = row as Row & { swipeTo?: number; then?: (page: Page) => Promise<void>; layer?: string }
       await openRow(page, r, size, standIn, request)
       if (r.then) await r.then(page)
-      await still(page)
+      await tapAreasFitted(page)
       expect(await page.evaluate(reach, [FIXED_OVERLAPS, r.layer] as [string, string | undefined])).toEqual([])
     })
   }

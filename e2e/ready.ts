@@ -57,3 +57,19 @@ export async function stillAt(el: Locator) {
     )
     .toBe(true)
 }
+
+// the app fits tap areas in the first idle moment after a changed frame, or after this long
+const FIT_WAIT_MS = 300
+
+/**
+ * Resolves once the fonts are in and the tap areas fitted to what the page
+ * shows now: an idle callback asked for after the next frame, with the app's
+ * own time limit, runs after the app's fit. (After a touch the browser keeps
+ * idle time back for a while: the limit is what ends that wait.) A page on
+ * the page clock is stepped over a frame and its idle moment instead.
+ */
+export async function tapAreasFitted(page: Page) {
+  await page.evaluate(() => document.fonts.ready)
+  if (await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true)) await page.clock.runFor(100)
+  else await page.evaluate((limit) => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: limit }))), FIT_WAIT_MS)
+}

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { API, expect, preStore } from './fixtures'
 import { shownPage, swipe } from './home_helpers'
-import { stillAt, watchRequests } from './ready'
+import { stillAt, tapAreasFitted, watchRequests } from './ready'
 import { HOME_PAGE, LOGIN_PAGE, UPDATE_PAGE } from '../src/page_addresses'
 
 // the route table's addresses in its order (the table itself loads page files)
@@ -69,7 +69,7 @@ export interface Row {
   open: string | ((req: APIRequestContext, token: string) => Promise<string>)
   /** stored values the page reads at start */
   store?: Record<string, unknown>
-  /** ms the page's own start (a countdown overlay) takes before it can be used */
+  /** ms the page's own start (a countdown overlay, a toast it opens with) takes before it can be used */
   settle?: number
 }
 
@@ -95,7 +95,8 @@ const PAGE_QUERIES: Record<string, Row> = {
   '/pages/oral_arithmetic_training_page/oral_draft_info': { open: q('/pages/oral_arithmetic_training_page/oral_draft_info', { user_bank_id: 1, page_title: LONG_KNOWLEDGE }), settle: 4500 },
   '/pages/my_notes_page/my_notes_info': { open: q('/pages/my_notes_page/my_notes_info', { note_id: data('notes.json').notes[0].id }) },
   '/pages/oral_arithmetic_training_page/oral_mental_pk_info': { open: q('/pages/oral_arithmetic_training_page/oral_mental_pk_info', { id: 1, code: '123456', type: 1 }), settle: 4500 },
-  '/pages/oral_arithmetic_training_page/oral_mental_pk_await': { open: q('/pages/oral_arithmetic_training_page/oral_mental_pk_await', { id: 1, code: '123456', type: 2 }) },
+  // the seeded room is not the child's: the page opens with the server's 1.5 s toast
+  '/pages/oral_arithmetic_training_page/oral_mental_pk_await': { open: q('/pages/oral_arithmetic_training_page/oral_mental_pk_await', { id: 1, code: '123456', type: 2 }), settle: 2000 },
   '/pages/sync_study_trees/sync_study_log': { open: q('/pages/sync_study_trees/sync_study_log', { collect_from: 3, page_title: LONG_CHAPTER }) },
   '/pages/sync_learn_page/mode_practice_reply': {
     open: async (req, token) => {
@@ -163,13 +164,16 @@ export async function openRow(page: Page, row: Row & { swipeTo?: number }, size:
       // a page on the page clock draws its frames as the clock is stepped
       if (row.settle) await page.clock.runFor(50)
       return page.evaluate(() => {
-        const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => el.getClientRects().length)
-        // a fitted area carries its room; until the rules are in, none does
-        return !taps.length || taps.some((el) => el.style.getPropertyValue('--tap-t') !== '')
+        // what draws nothing is not fitted
+        const taps = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--hidden) .tap')].filter((el) => {
+          const r = el.getBoundingClientRect()
+          return r.width && r.height
+        })
+        // a fitted area carries its room; until the rules are in, none does, and one drawn since waits for the next idle moment
+        return taps.every((el) => el.style.getPropertyValue('--tap-t') !== '')
       })
-    })
+    }, { intervals: [50] })
     .toBe(true)
-  if (row.settle) await page.clock.runFor(50)
-  else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await tapAreasFitted(page)
   return requests
 }

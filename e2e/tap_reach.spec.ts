@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, pageStack, preStore, openPage, DEMO } from './fixtures'
 import { fingerTap } from './touch_helpers'
+import { watchRequests } from './ready'
 import { loginToHome } from './home_helpers'
 import { chapterByName, drawOnBoard, openAbove, replyAddress, stroke } from './practice_helpers'
 
@@ -118,10 +119,11 @@ for (const [row, opens, below] of [
     await fingerTap(page, p)
     await expect(topPage(page)).toHaveAttribute('data-page', opens)
     await expect(topPage(page).locator(below).first()).toBeVisible()
+    const requests = watchRequests(page)
     await fingerTap(page, p)
     await expect.poll(() => page.evaluate(() => (window as unknown as { __met: string[] }).__met)).toEqual([SETTINGS, opens])
-    // what the second tap would have opened has had every chance to
-    await page.waitForTimeout(400)
+    // what the second tap would have opened has had every chance to: what it asked for is in, and drawn
+    await requests.settled()
     expect(await pageStack(page)).toEqual([SETTINGS, opens])
   })
 }

@@ -13,11 +13,15 @@ test('the contest socket authenticates with the stored token, beats, and reopens
   const wsLog = async (): Promise<Frame[]> => (await request.get(`${API}/__test/ws_log`)).json()
   const sha = createHash('sha256').update(token).digest('hex')
 
+  // the beat's 5 s run on the page clock; the socket itself is real
+  await page.clock.install()
   await openCase(page, 'ws_client')
   await expect(page.getByText('socket case')).toBeVisible()
 
   // "/auth" first, then the frame queued before the connection, then a beat after 5 s
-  await expect.poll(async () => (await wsLog()).map((f) => f.url), { timeout: 9000 }).toEqual(['/auth', '/hello', '/beat'])
+  await expect.poll(async () => (await wsLog()).map((f) => f.url)).toEqual(['/auth', '/hello'])
+  await page.clock.runFor(5000)
+  await expect.poll(async () => (await wsLog()).map((f) => f.url)).toEqual(['/auth', '/hello', '/beat'])
   const first = await wsLog()
   expect(first[0]!.data).toEqual({ token_sha256: sha })
   expect(new Set(first.map((f) => f.conn)).size).toBe(1)
