@@ -171,8 +171,9 @@ test('against the machine: its count rises every 10 s, the child wins, no socket
   await expect(contest.locator('.pk-info__title')).toBeVisible()
   await page.clock.runFor(4000)
   await expect(countdown(page)).toBeHidden()
-  // the machine's steps count from the end of the countdown: from here on only the test moves the clock
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+  // the machine's steps count from the end of the countdown: from here on only the test moves the clock.
+  // The clock runs on while the pause is sent, so it stops a little ahead (well inside the 1 s the checks leave)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
   const count = contest.locator('[data-test=target-count]')
   await expect(count).toHaveText('0/3')
   await page.clock.runFor(9000)
