@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, openPage, pageStack, preStore, topPage, DEMO } from './fixtures'
 import { output, watchOutput } from './left_page'
+import { watchRequests } from './ready'
 import { CHILDREN, HOME, loginToChildren, loginToHome } from './home_helpers'
 import { ZH_135, apple, can, fullCan, orange, trackBox, two } from './trees_helpers'
 
@@ -68,6 +69,7 @@ for (const t of trees) {
     await standIn.state(t.state)
     await preStore(page, { app_two_left_active: t.track, ...t.stored })
     await watchOutput(page)
+    const requests = watchRequests(page)
     await loginToHome(page)
     await expect(two(page).getByText('可浇1次')).toBeVisible()
     const report = await gate(page, (url, method) => url.pathname === t.water && method === 'POST')
@@ -82,6 +84,9 @@ for (const t of trees) {
     await report.release()
     await expect(two(page).getByText('可浇0次')).toBeVisible()
     if (t.shows) await expect(t.fruit(page)).toContainText(t.shows)
+    // home's own reload on coming back asks for the can's list once its tree
+    // is drawn: that list is in before the server has water again
+    await requests.settled()
     // the can is free: the next tour is reported, and the track switches
     await standIn.state(t.state)
     await trackBox(page, 1).tap()
