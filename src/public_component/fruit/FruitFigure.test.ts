@@ -23,7 +23,12 @@ describe('fruit figures', () => {
     expect(shapes().slice(1)).toEqual(before.slice(1))
     // a second fruit of the size draws the same fixed shapes, another size its own
     expect(figure({ progress: 10 }).findAll('.fruit__art path').map((p) => p.html()).slice(1)).toEqual(before.slice(1))
-    expect(figure({ width: 92, height: 70 }).findAll('.fruit__art path').map((p) => p.html()).slice(1)).not.toEqual(before.slice(1))
+    const other = figure({ width: 92, height: 70 }).findAll('.fruit__art path').map((p) => p.html())
+    expect(other.slice(1)).not.toEqual(before.slice(1))
+    // a box that changes size draws the new size's shapes in place of the old
+    await w.setProps({ width: 92, height: 70 })
+    expect(shapes().slice(1)).toEqual(other.slice(1))
+    expect(w.find('.fruit__art').attributes('viewBox')).toBe('0 0 92 70')
   })
 
   it('draws no pictures for a box of no size, and the widget standing alone draws them for the box it is given', async () => {

@@ -4,8 +4,8 @@
 // The pictures are drawn inline, as one drawing over the box: a picture
 // document would be laid out and painted anew whenever it is drawn at
 // another size, and the fruit of a tree come in many sizes.
-import { createStaticVNode, h, type FunctionalComponent, type VNode } from 'vue'
-import { apple_style_color, bodyOutline, KINDS, nameLines, outlineMarkup, partOutlines, type FruitName } from './fruit_svg'
+import { h, type FunctionalComponent, type VNode } from 'vue'
+import { apple_style_color, bodyOutline, KINDS, nameLines, partOutlines, type FruitName } from './fruit_svg'
 import './fruit_figure.css'
 
 export interface FruitProps {
@@ -43,22 +43,33 @@ const nameText = (name: unknown) =>
     .filter((line) => /[^ \t\f]/.test(line))
     .join('\n')
 
-const parts = new Map<string, VNode>()
+const SVG = 'http://www.w3.org/2000/svg'
+const partsOfSize = new Map<string, SVGGElement>()
 
-// The twig, leaf and shine of a size never change: one node made from their
-// text, whose later uses copy the first one's elements instead of making them anew.
-function fixedParts(kind: FruitName, w: number, h: number): VNode {
-  const key = `${kind} ${w} ${h}`
-  let node = parts.get(key)
-  if (!node) {
-    const outlines = partOutlines(kind, w, h)
-    node = createStaticVNode(outlines.map(outlineMarkup).join(''), outlines.length)
-    // another size is another node, never a patch of this one
-    node.key = key
-    parts.set(key, node)
+/** The twig, leaf and shine of a kind and size, made once as elements. */
+function partsTemplate(kind: FruitName, w: number, ht: number): SVGGElement {
+  const key = `${kind} ${w} ${ht}`
+  let g = partsOfSize.get(key)
+  if (!g) {
+    g = document.createElementNS(SVG, 'g')
+    for (const o of partOutlines(kind, w, ht)) {
+      const path = document.createElementNS(SVG, 'path')
+      path.setAttribute('fill-rule', 'evenodd')
+      path.setAttribute('fill', o.fill)
+      if (o.opacity) path.setAttribute('fill-opacity', o.opacity)
+      path.setAttribute('d', o.d)
+      g.appendChild(path)
+    }
+    partsOfSize.set(key, g)
   }
-  return node
+  return g
 }
+
+// The twig, leaf and shine never change for a size: a fruit's group is filled
+// once, with a copy of the size's elements, and left alone (it has no children
+// to patch); another size is another group.
+const fixedParts = (kind: FruitName, w: number, ht: number) =>
+  h('g', { key: `${kind} ${w} ${ht}`, onVnodeMounted: (node: VNode) => (node.el as SVGGElement).append(...partsTemplate(kind, w, ht).cloneNode(true).childNodes) })
 
 /** The figure's elements; a tree builds them straight into its rows, without a component each. */
 export function fruitFigure(props: FruitProps): VNode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APPLE, ORANGE, apple_style_color, bodyOutline, get_apple_outline_svg, nameLines, outlineMarkup, partOutlines, placeOutline, svgToBase64 } from './fruit_svg'
+import { APPLE, ORANGE, apple_style_color, bodyOutline, get_apple_outline_svg, nameLines, partOutlines, placeOutline, svgToBase64 } from './fruit_svg'
 
 describe('fruit body colour', () => {
   it.each([
@@ -57,7 +57,5 @@ describe('drawing a fruit for its box', () => {
     expect(parts[2]!.opacity).toBe('0.5')
     // the apple's leaf starts at the centre line, its first point 1/22 of 15 rpx further on
     if (fruit === 'apple') expect(parts[1]!.d.startsWith(`M${Math.round((w / 2 + 15 / 22) * 1000) / 1000} `)).toBe(true)
-    // no outline depends on the colour: only the body's fill does
-    expect(outlineMarkup({ d: 'M0 0Z', fill: '#123456' })).toBe('<path fill-rule="evenodd" fill="#123456" d="M0 0Z"/>')
   })
 })

@@ -143,9 +143,6 @@ export function partOutlines(fruit: FruitName, w: number, _h: number): Outline[]
   })
 }
 
-/** An outline as an SVG path element's text; our own outlines and colours only. */
-export const outlineMarkup = (o: Outline) => `<path fill-rule="evenodd" fill="${o.fill}"${o.opacity ? ` fill-opacity="${o.opacity}"` : ''} d="${o.d}"/>`
-
 /** A node name split at its "<br>" marks, for one line each. */
 export function nameLines(name: unknown): string[] {
   return String(name ?? '').split(/<br\s*\/?>/i)
