@@ -82,14 +82,13 @@ describe('page scope', () => {
     expect(paths()).toEqual(['/a', '/c'])
   })
 
-  it('holds a promise, a time-out, a step after the next paint and an interval only while the page lives', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  it('holds a promise, a time-out and an interval only while the page lives', async () => {
+    vi.useFakeTimers()
     const a = scopeOf(topPage())
     const seen: string[] = []
     let resolve!: (v: string) => void
     void a.hold(new Promise<string>((r) => (resolve = r))).then((v) => seen.push(v))
     a.later(() => seen.push('timer'), 500)
-    a.afterPaint(() => seen.push('painted'))
     a.every(() => seen.push('tick'), 200)
     const released = vi.fn()
     a.own(released)
@@ -105,13 +104,9 @@ describe('page scope', () => {
     expect(released).toHaveBeenCalledTimes(2)
     const b = scopeOf(topPage())
     await b.hold(Promise.resolve('now')).then((v) => seen.push(v))
-    b.afterPaint(() => seen.push('painted'))
-    await vi.advanceTimersByTimeAsync(40)
-    expect(seen).toEqual(['now', 'painted'])
-    expect(b.afterPaint(() => seen.push('never'))()).toBe(true)
     const cancel = b.later(() => seen.push('timer'), 500)
     await vi.advanceTimersByTimeAsync(500)
-    expect(seen).toEqual(['now', 'painted', 'timer'])
+    expect(seen).toEqual(['now', 'timer'])
     expect(cancel()).toBe(false)
     expect(b.later(() => seen.push('never'), 500)()).toBe(true)
   })

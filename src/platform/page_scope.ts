@@ -27,8 +27,6 @@ export interface PageScope extends Owner {
   hold<T>(p: Promise<T>): Promise<T>
   /** a time-out that dies with the scope; its cancel tells whether it was still pending */
   later(fn: () => void, ms: number): () => boolean
-  /** runs `fn` once the next frame is painted, unless the scope is gone by then; its cancel tells whether it was still pending */
-  afterPaint(fn: () => void): () => boolean
   /** an interval that dies with the scope; returns its cancel */
   every(fn: () => void, ms: number): () => boolean
   /** runs `release` when the scope dies (a listener's off, a socket's close); returns its forget */
@@ -103,24 +101,6 @@ function makeScope(entry: PageEntry | null, parent: PageScope | null): PageScope
         releases.delete(cancel)
         if (alive()) fn()
       }, ms)
-      releases.add(cancel)
-      return cancel
-    },
-    afterPaint(fn) {
-      if (!alive()) return () => false
-      // the frame's callback runs before its paint; a task it posts runs after
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          releases.delete(cancel)
-          if (alive()) fn()
-        }, 0)
-      })
-      const cancel = () => {
-        cancelAnimationFrame(frame)
-        clearTimeout(timer)
-        return releases.delete(cancel)
-      }
       releases.add(cancel)
       return cancel
     },

@@ -148,14 +148,22 @@ export function useTreePanel<Row>(reload: () => void) {
     if (scope.alive()) store.handleSetBgcImg(name)
   }
 
-  let waterAsk = () => false
+  let waterAsk = () => {}
   /**
    * The can's list is asked for once the tree just drawn is on screen, so
    * the tree shows no later for it; a newer ask replaces a pending one.
    */
   function askWaterAfterPaint(ask: () => void) {
     waterAsk()
-    waterAsk = scope.afterPaint(ask)
+    // a frame's callback runs before its paint, a time-out it starts after
+    let cancelAsk = () => false
+    const frame = requestAnimationFrame(() => (cancelAsk = scope.later(ask, 0)))
+    const forget = scope.own(() => cancelAnimationFrame(frame))
+    waterAsk = () => {
+      cancelAnimationFrame(frame)
+      forget()
+      cancelAsk()
+    }
   }
   /** A load that starts over asks nothing for the old one. */
   function dropWaterAsk() {

@@ -238,6 +238,15 @@ describe('SyncStudyTrees: overtaken loads', () => {
     expect(api.get_post_api_get_syncPractice_water).toHaveBeenCalledTimes(1)
   })
 
+  it('a pane gone before its tree is painted never asks for the can\'s list', async () => {
+    localSet(STORAGE_KEYS.subjectTrees, choice(135))
+    const w = mount(SyncStudyTrees, { attachTo: document.body, global: { components: { SelectSubject, WateringKettle } } })
+    await flushPromises()
+    w.unmount()
+    await drawn()
+    expect(api.get_post_api_get_syncPractice_water).not.toHaveBeenCalled()
+  })
+
   it('never sets the background once destroyed', async () => {
     localSet(STORAGE_KEYS.subjectTrees, choice(140))
     const late = deferred<unknown>()

@@ -4,7 +4,8 @@
 // The pictures are drawn inline, as one drawing over the box: a picture
 // document would be laid out and painted anew whenever it is drawn at
 // another size, and the fruit of a tree come in many sizes.
-import { h, type FunctionalComponent, type VNode } from 'vue'
+import { h, onMounted, ref, type FunctionalComponent, type Ref, type VNode } from 'vue'
+import { usePageScope } from '@/platform/page_scope'
 import { apple_style_color, bodyOutline, KINDS, nameLines, partOutlines, type FruitName } from './fruit_svg'
 import './fruit_figure.css'
 
@@ -97,5 +98,36 @@ export function fruitFigure(props: FruitProps): VNode {
 
 const FruitFigure: FunctionalComponent<FruitProps> = (props) => fruitFigure(props)
 FruitFigure.props = ['kind', 'name', 'reorder', 'progress', 'text_align', 'padding_left', 'padding_right', 'width', 'height']
+
+// The size in rpx of a box the caller lays out: a figure standing alone fills
+// whatever box it is given, and its pictures are drawn for that size. It lives
+// with the figure so the widgets that use it load no file of their own for it.
+export interface BoxRpx {
+  width: number
+  height: number
+}
+
+/** One rpx in CSS pixels now (750rpx is the app's width). */
+function rpxPx(): number {
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')) || window.innerWidth / 750
+}
+
+export function useBoxRpx(box: Readonly<Ref<HTMLElement | null>>): Ref<BoxRpx | undefined> {
+  const scope = usePageScope()
+  const size = ref<BoxRpx>()
+  onMounted(() => {
+    const el = box.value
+    if (!el || typeof ResizeObserver === 'undefined') return
+    // told before the frame is painted, so the pictures show with the box
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry!.contentRect
+      const unit = rpxPx()
+      size.value = width && height ? { width: width / unit, height: height / unit } : undefined
+    })
+    observer.observe(el)
+    scope.own(() => observer.disconnect())
+  })
+  return size
+}
 
 export default FruitFigure
