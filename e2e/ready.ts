@@ -2,6 +2,7 @@
 // for is in, rather than a stretch of network quiet.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
+import { IDLE_WAIT_MS } from '../src/platform/tap_room'
 
 /**
  * Counts the page's requests from now on (call before it loads). `settled()`
@@ -58,8 +59,6 @@ export async function stillAt(el: Locator) {
     .toBe(true)
 }
 
-// the app fits tap areas in the first idle moment after a changed frame, or after this long
-const FIT_WAIT_MS = 300
 
 /**
  * Resolves once the fonts are in and the tap areas fitted to what the page
@@ -71,5 +70,5 @@ const FIT_WAIT_MS = 300
 export async function tapAreasFitted(page: Page) {
   await page.evaluate(() => document.fonts.ready)
   if (await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true)) await page.clock.runFor(100)
-  else await page.evaluate((limit) => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: limit }))), FIT_WAIT_MS)
+  else await page.evaluate((limit) => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: limit }))), IDLE_WAIT_MS)
 }

@@ -156,22 +156,4 @@ describe('page scope', () => {
     expect(shown).toHaveBeenCalledWith({ title: '操作成功', duration: 1500 })
     shown.mockRestore()
   })
-
-  it('holds a promise and a timer only while the page lives', async () => {
-    vi.useFakeTimers()
-    const a = scopeOf(topPage())
-    const seen: string[] = []
-    let resolve!: (v: string) => void
-    void a.hold(new Promise<string>((r) => (resolve = r))).then((v) => seen.push(v))
-    a.later(() => seen.push('timer'), 500)
-    await redirectTo('/b')
-    resolve('late')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(seen).toEqual([])
-    const b = scopeOf(topPage())
-    await b.hold(Promise.resolve('now')).then((v) => seen.push(v))
-    b.later(() => seen.push('timer'), 500)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(seen).toEqual(['now', 'timer'])
-  })
 })

@@ -129,7 +129,8 @@ export function fitTapAreas(): void {
   }
 }
 
-const IDLE_WAIT_MS = 300
+/** The longest a fit waits for an idle moment after a changed frame. */
+export const IDLE_WAIT_MS = 300
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : void setTimeout(run, 0)
 
