@@ -1,6 +1,7 @@
 // Roads to the home screen that several specs walk.
 import type { Page } from '@playwright/test'
 import { expect, pageStack, topPage, DEMO } from './fixtures'
+import { topPageTakesInput } from './ready'
 
 export const HOME = '/pages/home_page/home_page'
 export const CHILDREN = '/pages/login_page/edit_children_list'
@@ -32,6 +33,7 @@ export async function shownPage(page: Page): Promise<number> {
 
 /** A finger swipe across the screen: dx < 0 goes on to the next page, dx > 0 back. */
 export async function swipe(page: Page, dx: number) {
+  await topPageTakesInput(page)
   const cdp = await page.context().newCDPSession(page)
   const { width, height } = page.viewportSize()!
   const y = Math.round(height * 0.35)
@@ -44,6 +46,7 @@ export async function swipe(page: Page, dx: number) {
 
 /** A finger stroke through points given in CSS px inside an element's box. */
 export async function touchStroke(page: Page, selector: string, points: Array<[number, number]>) {
+  await topPageTakesInput(page)
   const box = (await page.locator(selector).boundingBox())!
   const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y, id: 1 }]
   const cdp = await page.context().newCDPSession(page)

@@ -2,6 +2,7 @@
 // page below the answering page, touches on the board.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { API, preStore, type StandIn } from './fixtures'
+import { topPageTakesInput } from './ready'
 
 export const REPLY = '/pages/sync_learn_page/mode_practice_reply'
 export const VIEW = '/pages/sync_learn_page/mode_practice_view'
@@ -32,6 +33,7 @@ export async function openAbove(page: Page, standIn: StandIn, address: string): 
 
 /** A finger drag across the answering board (CSS px inside the canvas). */
 export async function drawOnBoard(page: Page, points: Array<[number, number]>) {
+  await topPageTakesInput(page)
   const box = (await page.locator('.topic-question__board canvas').boundingBox())!
   const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y, id: 1 }]
   // a finger that moves a frame per point and rests before it lifts, all just
@@ -61,6 +63,7 @@ export async function finishRun(request: APIRequestContext, token: string, chapt
 
 /** A finger swipe up over an element (scrolls a list, or counts as its end when it cannot scroll). */
 export async function swipeUp(page: Page, selector: string) {
+  await topPageTakesInput(page)
   const box = (await page.locator(selector).last().boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)

@@ -2,7 +2,7 @@
 // for is in, rather than a stretch of network quiet.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { IDLE_WAIT_MS } from '../src/platform/tap_room'
+import { IDLE_WAIT_MS } from '../src/platform/idle_after_paint'
 
 /**
  * Counts the page's requests from now on (call before it loads). `settled()`
@@ -71,4 +71,16 @@ export async function tapAreasFitted(page: Page) {
   await page.evaluate(() => document.fonts.ready)
   if (await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true)) await page.clock.runFor(100)
   else await page.evaluate((limit) => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(done, { timeout: limit }))), IDLE_WAIT_MS)
+}
+
+/**
+ * Resolves once the page on top takes input: a page shown again stops being
+ * inert in the first idle moment after the frame that shows it. What walks
+ * through the locators waits for that by itself; raw touches do not.
+ */
+export async function topPageTakesInput(page: Page) {
+  await page.waitForFunction(() => {
+    const hosts = document.querySelectorAll<HTMLElement>('.page-host')
+    return hosts.length > 0 && !hosts[hosts.length - 1]!.inert
+  }, undefined, { polling: 50 })
 }

@@ -1,6 +1,7 @@
 // Real touches through the browser's input pipeline (CDP), as a finger makes
 // them: gestures, scrolling and tap adjustment all apply.
 import type { Page } from '@playwright/test'
+import { topPageTakesInput } from './ready'
 
 export interface Point {
   x: number
@@ -12,6 +13,7 @@ export const FINGER_RADIUS = 12
 
 /** A finger that goes down, moves and lifts, one call per phase. */
 export async function finger(page: Page) {
+  await topPageTakesInput(page)
   const cdp = await page.context().newCDPSession(page)
   const at = (p: Point) => [{ x: p.x, y: p.y, radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS }]
   return {
@@ -42,6 +44,7 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10)
 
 /** A fingertip tap at one point. */
 export async function fingerTap(page: Page, p: Point) {
+  await topPageTakesInput(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: p.x, y: p.y, radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

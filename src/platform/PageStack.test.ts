@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page_hooks'
 import { buildUrl, getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, resetPageStack, settled } from './router'
@@ -34,12 +34,31 @@ const routes = [
   { path: '/over', title: 'O', load: async () => ({ default: page('over') }), transparent: true },
 ]
 
-beforeEach(() => {
+// frames and idle moments, run by hand
+const frames: Array<() => void> = []
+const idles: Array<() => void> = []
+async function drawnAndIdle() {
+  await flushPromises()
+  while (frames.length || idles.length) {
+    for (const f of frames.splice(0)) f()
+    for (const f of idles.splice(0)) f()
+    await nextTick()
+  }
+}
+
+beforeEach(async () => {
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => idles.push(f))
+  // what an earlier test left waiting for the screen
+  await drawnAndIdle()
   log.length = 0
   resetPageStack()
   installRoutes(routes)
 })
-afterEach(() => resetPageStack())
+afterEach(() => {
+  resetPageStack()
+  vi.unstubAllGlobals()
+})
 
 const paths = () => getPageStack().map((p) => p.path)
 
@@ -121,4 +140,39 @@ it('a widget that arrives late still hears load and show', async () => {
   await nextTick()
   expect(log).toEqual(['late load 7', 'late show'])
   w.unmount()
+})
+
+describe('a covered page is inert', () => {
+  const inert = (w: VueWrapper) => w.findAll('.page-host').map((host) => (host.element as HTMLElement).inert)
+
+  it.each([
+    ['once the frame that shows it again is drawn and the page is idle', null],
+    ['at once when a key is pressed before that', 'keydown'],
+    ['at once when a finger comes down before that', 'pointerdown'],
+  ])('from being covered, and stops being so %s', async (_name, input) => {
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/a')
+    await navigateTo('/b')
+    await flushPromises()
+    expect(inert(w)).toEqual([true, false])
+    await navigateBack()
+    await flushPromises()
+    expect(inert(w)).toEqual([true])
+    if (input) window.dispatchEvent(new Event(input))
+    else await drawnAndIdle()
+    await nextTick()
+    expect(inert(w)).toEqual([false])
+    w.unmount()
+  })
+
+  it('stays inert when covered again before the wait is over', async () => {
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/a')
+    await navigateTo('/b')
+    await navigateBack()
+    await navigateTo('/over')
+    await drawnAndIdle()
+    expect(inert(w)).toEqual([true, false])
+    w.unmount()
+  })
 })

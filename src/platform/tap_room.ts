@@ -5,6 +5,8 @@
 // its grown area (base.css) as --tap-t/-r/-b/-l; of the gap to a neighbour
 // that grows too it takes half, so a finger there lands on the nearer one.
 
+import { whenIdleAfterPaint } from './idle_after_paint'
+
 /** Elements whose tap area grows. */
 const GROWS = '.tap, .tap-after, .tap-pad, .van-popup__close-icon'
 /** What takes taps of its own: a grown area stays off these. */
@@ -129,11 +131,6 @@ export function fitTapAreas(): void {
   }
 }
 
-/** The longest a fit waits for an idle moment after a changed frame. */
-export const IDLE_WAIT_MS = 300
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : void setTimeout(run, 0)
-
 /** Keeps every tap area fitted to its room from now on. */
 export function watchTapRoom(): void {
   let asked = false
@@ -143,13 +140,13 @@ export function watchTapRoom(): void {
     // our own writes are no change to answer
     observer.takeRecords()
   }
-  // measured in the first idle moment after the changed frame: inside a frame
-  // the reads would force its layout early and the writes restyle it, and a
-  // reply or a tap waiting behind the measuring would show that much later
+  // measured once the changed frame is drawn: inside a frame the reads would
+  // force its layout early and the writes restyle it, and a reply or a tap
+  // waiting behind the measuring would show that much later
   const later = () => {
     if (asked) return
     asked = true
-    requestAnimationFrame(() => whenIdle(fit))
+    whenIdleAfterPaint(fit)
   }
   const observer = new MutationObserver(later)
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
