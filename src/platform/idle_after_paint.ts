@@ -1,65 +1,66 @@
 // Work that can wait for the screen (measuring tap areas, ending a shown
-// page's inertness) runs in the first idle moment after the frame that draws
-// the latest change. An idle moment left over from before a change (a reply
-// landing, say) would put the work ahead of the frame that draws it, so a
-// change made after the last frame waits for the next one; all in all a job
-// waits at most IDLE_WAIT_MS.
+// page's inertness, a request the screen does not wait for) runs in the first
+// idle moment after the frame that draws the latest change. An idle moment
+// left over from before a change (a reply landing, say) would put the work
+// ahead of the frame that draws it, so a change made after the last frame
+// waits for the next one; all in all a job waits at most IDLE_WAIT_MS.
 
 /** The longest a job waits for its idle moment. */
 export const IDLE_WAIT_MS = 300
 
-const jobs = new Set<() => void>()
-let phase: 'none' | 'frame' | 'idle' = 'none'
-let changed = false
-let since = 0
+interface Waiter {
+  changed: boolean
+}
+
+// the jobs past their frame, told of every change from then on
+const waiting = new Set<Waiter>()
 let observer: MutationObserver | undefined
 
-const waitedOut = () => performance.now() >= since + IDLE_WAIT_MS
-
-function waitForFrame() {
-  phase = 'frame'
-  requestAnimationFrame(drawn)
+function noteChanges() {
+  if (!observer?.takeRecords().length) return
+  for (const w of waiting) w.changed = true
 }
 
-function drawn() {
-  phase = 'idle'
-  changed = false
-  // what changed before this frame is drawn by it
-  observer?.takeRecords()
-  const timeout = Math.max(0, since + IDLE_WAIT_MS - performance.now())
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout })
-  else setTimeout(run, 0)
+function watch(w: Waiter) {
+  observer ??= new MutationObserver(() => {
+    for (const each of waiting) each.changed = true
+  })
+  if (!waiting.size) observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  waiting.add(w)
 }
 
-function run(idle?: IdleDeadline) {
-  if (observer?.takeRecords().length) changed = true
-  if (changed && !idle?.didTimeout && !waitedOut()) return waitForFrame()
-  phase = 'none'
+function unwatch(w: Waiter) {
+  if (!waiting.delete(w) || waiting.size) return
+  noteChanges()
   observer?.disconnect()
-  const due = [...jobs]
-  jobs.clear()
-  for (const job of due) {
-    try {
-      job()
-    } catch (err) {
-      // one job's fault is no reason to drop the others
-      queueMicrotask(() => {
-        throw err
-      })
-    }
-  }
 }
+
+const whenIdle = (run: (idle?: IdleDeadline) => void, timeout: number) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout }) : void setTimeout(run, 0)
 
 /** Runs `job` once the screen has drawn what changed and is idle; gives a cancel. */
 export function whenIdleAfterPaint(job: () => void): () => void {
-  jobs.add(job)
-  if (phase === 'none') {
-    since = performance.now()
-    observer ??= new MutationObserver(() => {
-      if (phase === 'idle') changed = true
-    })
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-    waitForFrame()
+  const since = performance.now()
+  const w: Waiter = { changed: false }
+  let cancelled = false
+  const afterFrame = () => {
+    if (cancelled) return
+    // what changed before this frame is drawn by it
+    noteChanges()
+    w.changed = false
+    watch(w)
+    whenIdle((idle) => {
+      noteChanges()
+      unwatch(w)
+      if (cancelled) return
+      const timeLeft = since + IDLE_WAIT_MS - performance.now()
+      if (w.changed && !idle?.didTimeout && timeLeft > 0) return void requestAnimationFrame(afterFrame)
+      job()
+    }, Math.max(0, since + IDLE_WAIT_MS - performance.now()))
   }
-  return () => void jobs.delete(job)
+  requestAnimationFrame(afterFrame)
+  return () => {
+    cancelled = true
+    unwatch(w)
+  }
 }

@@ -8,6 +8,7 @@ import { MODE_PRACTICE_REPLY_PAGE, SYNC_STUDY_LOG_PAGE } from '@/page_addresses'
 import { ref, watch } from 'vue'
 import { buildUrl } from '@/platform/router'
 import { usePageScope } from '@/platform/page_scope'
+import { whenIdleAfterPaint } from '@/platform/idle_after_paint'
 import { useStore } from '@/store'
 import { submitOnce } from '@/utils/helpers'
 import type { TreeNodeLayout } from '@/utils/tree_node'
@@ -150,19 +151,20 @@ export function useTreePanel<Row>(reload: () => void) {
 
   let waterAsk = () => {}
   /**
-   * The can's list is asked for once the tree just drawn is on screen, so
-   * the tree shows no later for it; a newer ask replaces a pending one.
+   * The can's list is asked for once the tree just drawn is on screen and
+   * the page is idle, so neither the tree nor a tap waits for the request to
+   * start; a newer ask replaces a pending one.
    */
   function askWaterAfterPaint(ask: () => void) {
     waterAsk()
-    // a frame's callback runs before its paint, a time-out it starts after
-    let cancelAsk = () => false
-    const frame = requestAnimationFrame(() => (cancelAsk = scope.later(ask, 0)))
-    const forget = scope.own(() => cancelAnimationFrame(frame))
-    waterAsk = () => {
-      cancelAnimationFrame(frame)
+    const cancel = whenIdleAfterPaint(() => {
       forget()
-      cancelAsk()
+      ask()
+    })
+    const forget = scope.own(cancel)
+    waterAsk = () => {
+      cancel()
+      forget()
     }
   }
   /** A load that starts over asks nothing for the old one. */
