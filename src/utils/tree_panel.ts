@@ -11,7 +11,7 @@ import { usePageScope } from '@/platform/page_scope'
 import { whenIdleAfterPaint } from '@/platform/idle_after_paint'
 import { useStore } from '@/store'
 import { submitOnce } from '@/utils/helpers'
-import type { TreeNodeLayout } from '@/utils/tree_node'
+import type { LayoutTable, TreeNodeLayout } from '@/utils/tree_node'
 import { percent, recordsOf, type Rec } from '@/utils/reply_rows'
 
 /** The value an id compares by: its number; empty or non-numeric ids have none. */
@@ -29,6 +29,13 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** A drawn fruit: a copy of a layout row with the server's progress and, pending, its water. */
 export type FruitRow = TreeNodeLayout & { new_progress?: number; children?: Rec[] }
+
+/**
+ * A drawn tree's own rows: a copy of its layout table (flat records). The
+ * panel holds them in a shallow ref: a tree draws many rows at once and no
+ * field of theirs needs watching, so a pour hands the rows over anew.
+ */
+export const drawnRows = (table: LayoutTable): FruitRow[] => table.map((row) => ({ ...row }))
 
 /**
  * The server's progress onto the rows (a later matching row wins; missing
