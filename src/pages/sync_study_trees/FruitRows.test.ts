@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import FruitFigure, { fruitFigure } from '@/public_component/fruit/fruit_figure'
+import FruitFigure, { fruitParts } from '@/public_component/fruit/fruit_figure'
 import type { FruitRow } from '@/utils/tree_panel'
 import FruitRows from './FruitRows.vue'
 
 // counts how often the rows build a figure
 vi.mock('@/public_component/fruit/fruit_figure', async (original) => {
   const m = await original<typeof import('@/public_component/fruit/fruit_figure')>()
-  return { ...m, fruitFigure: vi.fn(m.fruitFigure) }
+  return { ...m, fruitParts: vi.fn(m.fruitParts) }
 })
 
 const row = (id: number, progress: number, extra: Partial<FruitRow> = {}): FruitRow =>
@@ -22,21 +22,23 @@ describe('fruit rows', () => {
     expect(boxes).toHaveLength(3)
     rows().forEach((r, i) => {
       const alone = mount(FruitFigure, { props: { kind, name: r.name, progress: r.progress, reorder: r.reorder, padding_left: r.padding_left, width: r.width, height: r.height } })
-      expect(boxes[i]!.element.innerHTML).toBe(alone.html({ raw: true }))
+      // the box is the figure itself
+      expect(boxes[i]!.classes()).toEqual(expect.arrayContaining(alone.classes()))
+      expect(boxes[i]!.element.innerHTML).toBe(alone.element.innerHTML)
     })
   })
 
   it('a reload builds only the fruit whose numbers moved, and a tap finds the row of now', async () => {
     const w = mount(FruitRows, { props: { kind: 'apple', rows: rows() } })
     const boxes = w.findAll('[data-apple]').map((b) => b.element)
-    vi.mocked(fruitFigure).mockClear()
+    vi.mocked(fruitParts).mockClear()
 
     // new row objects, as a reload hands over; only the second one moved
     const next = rows()
     next[1]!.progress = 55
     await w.setProps({ rows: next })
 
-    expect(vi.mocked(fruitFigure).mock.calls.map(([p]) => p.progress)).toEqual([55])
+    expect(vi.mocked(fruitParts).mock.calls.map(([p]) => p.progress)).toEqual([55])
     expect(w.findAll('[data-apple]').map((b) => b.element)).toEqual(boxes)
     expect(w.findAll('.fruit__percent').map((p) => p.text())).toEqual(['0%', '55%', '100%'])
 

@@ -45,55 +45,75 @@ const nameText = (name: unknown) =>
     .join('\n')
 
 const SVG = 'http://www.w3.org/2000/svg'
-const partsOfSize = new Map<string, SVGGElement>()
+const partsOfSize = new Map<string, SVGPathElement[]>()
 
 /** The twig, leaf and shine of a kind and size, made once as elements. */
-function partsTemplate(kind: FruitName, w: number, ht: number): SVGGElement {
+function partsTemplate(kind: FruitName, w: number, ht: number): SVGPathElement[] {
   const key = `${kind} ${w} ${ht}`
-  let g = partsOfSize.get(key)
-  if (!g) {
-    g = document.createElementNS(SVG, 'g')
-    for (const o of partOutlines(kind, w, ht)) {
+  let parts = partsOfSize.get(key)
+  if (!parts) {
+    parts = partOutlines(kind, w, ht).map((o) => {
       const path = document.createElementNS(SVG, 'path')
       path.setAttribute('fill-rule', 'evenodd')
       path.setAttribute('fill', o.fill)
       if (o.opacity) path.setAttribute('fill-opacity', o.opacity)
       path.setAttribute('d', o.d)
-      g.appendChild(path)
-    }
-    partsOfSize.set(key, g)
+      return path
+    })
+    partsOfSize.set(key, parts)
   }
-  return g
+  return parts
 }
 
-// The twig, leaf and shine never change for a size: a fruit's group is filled
-// once, with a copy of the size's elements, and left alone (it has no children
-// to patch); another size is another group.
-const fixedParts = (kind: FruitName, w: number, ht: number) =>
-  h('g', { key: `${kind} ${w} ${ht}`, onVnodeMounted: (node: VNode) => (node.el as SVGGElement).append(...partsTemplate(kind, w, ht).cloneNode(true).childNodes) })
+// The twig, leaf and shine never change for a size: the drawing gets copies
+// of the size's elements after its body once, when it is mounted, and they
+// are left alone (the drawing's only child to patch is the body). Another
+// size is another drawing.
+function drawing(kind: FruitName, w: number, ht: number, body: string): VNode {
+  return h(
+    'svg',
+    {
+      key: `${kind} ${w} ${ht}`,
+      class: 'fruit__art',
+      viewBox: `0 0 ${w} ${ht}`,
+      preserveAspectRatio: 'none',
+      'aria-hidden': 'true',
+      onVnodeMounted: (node: VNode) => (node.el as SVGSVGElement).append(...partsTemplate(kind, w, ht).map((p) => p.cloneNode())),
+    },
+    [h('path', { 'fill-rule': 'evenodd', fill: body, d: bodyOutline(kind, w, ht) })],
+  )
+}
 
-/** The figure's elements; a tree builds them straight into its rows, without a component each. */
-export function fruitFigure(props: FruitProps): VNode {
+/** The class of a figure's box. */
+export const fruitClass = (kind: FruitProps['kind']) => `fruit fruit--${kind}`
+
+/**
+ * What a figure's box holds; a tree builds them straight into its own boxes
+ * (which carry `fruitClass`), without an element or a component more each.
+ */
+export function fruitParts(props: FruitProps): VNode[] {
   const { kind, name = '果实', reorder = '1', progress = 60, padding_left = 0, padding_right = 0 } = props
   const align = props.text_align ?? DEFAULT_ALIGN[kind]
   const w = Number(props.width)
   const ht = Number(props.height)
   const k = KINDS[kind]
-  return h('div', { class: `fruit fruit--${kind}` }, [
-    w > 0 && ht > 0
-      ? h('svg', { class: 'fruit__art', viewBox: `0 0 ${w} ${ht}`, preserveAspectRatio: 'none', 'aria-hidden': 'true' }, [
-          h('path', { 'fill-rule': 'evenodd', fill: apple_style_color(k.light, k.full, Number(progress) || 0), d: bodyOutline(kind, w, ht) }),
-          fixedParts(kind, w, ht),
-        ])
-      : null,
-    // the apple's order stands on its leaf
-    kind === 'apple' ? h('span', { class: 'fruit__reorder' }, String(reorder)) : null,
+  const parts: VNode[] = []
+  if (w > 0 && ht > 0) parts.push(drawing(kind, w, ht, apple_style_color(k.light, k.full, Number(progress) || 0)))
+  // the apple's order stands on its leaf
+  if (kind === 'apple') parts.push(h('span', { class: 'fruit__reorder' }, String(reorder)))
+  parts.push(
     h('div', { class: 'fruit__name', style: nameStyle(kind, align, padding_left, padding_right) }, nameText(name)),
     h('div', { class: 'fruit__progress' }, [
       h('div', { class: 'fruit__line' }, [h('div', { class: 'fruit__line-fill', style: `width:${filledOf(progress)}` })]),
       h('span', { class: 'fruit__percent' }, `${progress}%`),
     ]),
-  ])
+  )
+  return parts
+}
+
+/** The figure in a box of its own, for a fruit standing alone. */
+export function fruitFigure(props: FruitProps): VNode {
+  return h('div', { class: fruitClass(props.kind) }, fruitParts(props))
 }
 
 const FruitFigure: FunctionalComponent<FruitProps> = (props) => fruitFigure(props)
