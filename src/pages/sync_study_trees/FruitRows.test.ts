@@ -31,6 +31,8 @@ describe('fruit rows', () => {
   it('a reload builds only the fruit whose numbers moved, and a tap finds the row of now', async () => {
     const w = mount(FruitRows, { props: { kind: 'apple', rows: rows() } })
     const boxes = w.findAll('[data-apple]').map((b) => b.element)
+    const percentText = () => w.find('[data-apple="2"] .fruit__percent').element.firstChild
+    const textBefore = percentText()
     vi.mocked(fruitParts).mockClear()
 
     // new row objects, as a reload hands over; only the second one moved
@@ -41,6 +43,8 @@ describe('fruit rows', () => {
     expect(vi.mocked(fruitParts).mock.calls.map(([p]) => p.progress)).toEqual([55])
     expect(w.findAll('[data-apple]').map((b) => b.element)).toEqual(boxes)
     expect(w.findAll('.fruit__percent').map((p) => p.text())).toEqual(['0%', '55%', '100%'])
+    // the moved number is written into the text it had, not a new one
+    expect(percentText()).toBe(textBefore)
 
     // the unmoved first box kept its first handler, yet opens the new row
     await w.find('[data-apple="1"]').trigger('click')

@@ -105,7 +105,8 @@ export function fruitParts(props: FruitProps): VNode[] {
     h('div', { class: 'fruit__name', style: nameStyle(kind, align, padding_left, padding_right) }, nameText(name)),
     h('div', { class: 'fruit__progress' }, [
       h('div', { class: 'fruit__line' }, [h('div', { class: 'fruit__line-fill', style: `width:${filledOf(progress)}` })]),
-      h('span', { class: 'fruit__percent' }, `${progress}%`),
+      // a text child of its own, so a reload changes the text in place
+      h('span', { class: 'fruit__percent' }, [`${progress}%`]),
     ]),
   )
   return parts
