@@ -3,7 +3,8 @@
 // idle moment after the frame that draws the latest change. An idle moment
 // left over from before a change (a reply landing, say) would put the work
 // ahead of the frame that draws it, so a change made after the last frame
-// waits for the next one; all in all a job waits at most IDLE_WAIT_MS.
+// waits for the next one. Once frames are drawn, a job waits at most
+// IDLE_WAIT_MS from when it was asked (a hidden page draws none).
 
 /** The longest a job waits for its idle moment. */
 export const IDLE_WAIT_MS = 300
