@@ -79,13 +79,17 @@ for (const t of trees) {
     await expect.poll(() => pageStack(page)).toEqual([HOME, LOG])
     await report.arrived
     await expect(topPage(page)).toContainText('练习记录')
+    const lists = async () => (await output(page)).asked.filter((a) => a === `GET ${t.water}`).length
+    const listsBefore = await lists()
     await topPage(page).locator('[data-test=back]').first().tap()
     await expect.poll(() => pageStack(page)).toEqual([HOME])
     await report.release()
     await expect(two(page).getByText('可浇0次')).toBeVisible()
     if (t.shows) await expect(t.fruit(page)).toContainText(t.shows)
-    // home's own reload on coming back asks for the can's list once its tree
-    // is drawn: that list is in before the server has water again
+    // the can's list is asked twice: by the report, and by home's own reload
+    // on coming back once its tree is drawn and the page idle; both are in
+    // before the server has water again
+    await expect.poll(lists).toBe(listsBefore + 2)
     await requests.settled()
     // the can is free: the next tour is reported, and the track switches
     await standIn.state(t.state)

@@ -6,8 +6,9 @@ import { IDLE_WAIT_MS } from '../src/platform/idle_after_paint'
 
 /**
  * Counts the page's requests from now on (call before it loads). `settled()`
- * resolves once no request has been open for two frames (a reply that asks
- * for the next one is followed), every picture has loaded or failed, the
+ * resolves once no request has been open for two frames and an idle moment
+ * (a reply that asks for the next one is followed, and so is what the page
+ * asks once the screen is drawn), every picture has loaded or failed, the
  * fonts are in and no transition is under way. Sockets are not requests:
  * they stay open.
  */
@@ -22,14 +23,16 @@ export function watchRequests(page: Page) {
         .poll(
           async () => {
             if (open.size) return false
-            const drawn = await page.evaluate(async () => {
+            const drawn = await page.evaluate(async (limit) => {
               await document.fonts.ready
               // popups and overlays that slide or fade in or out have come to rest (endless ones go on)
               const moving = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
               for (let left = moving(); left.length; left = moving()) await Promise.allSettled(left.map((a) => a.finished))
               await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+              // on the page clock its idle moments come as the test steps it
+              if (!(Date as unknown as { isFake?: boolean }).isFake) await new Promise((done) => requestIdleCallback(done, { timeout: limit }))
               return [...document.images].every((img) => img.complete) && !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
-            })
+            }, IDLE_WAIT_MS)
             return drawn && open.size === 0
           },
           { intervals: [50] },
