@@ -12,13 +12,12 @@ import { useStore } from '@/store'
 import { firstRoute } from './first_route'
 
 const app = createApp(App)
-// the shared page behaviour, on every page and widget
-Object.assign(app.config.globalProperties, pageActions)
+// the shared page behaviour and the view filters, on every page and widget
+Object.assign(app.config.globalProperties, pageActions, { parseTime, formatTime })
 // pages open pages by address (Vant itself is imported per component); the
 // table of the other pages stays out of the start-up files
 installRoutes([firstRoute], () => import('./route_table').then((m) => m.routeTable))
 installWidgets(app)
-Object.assign(app.config.globalProperties, { parseTime, formatTime })
 const pinia = createPinia()
 app.use(pinia)
 // the one store, created now so it reads the stored background once

@@ -5,12 +5,4 @@ import './styles/base.css'
 applyLayoutUnit()
 // the finger's rules (tap areas in their room, the tap that opened a page kept
 // off it) and the keys that tap load after the first page's own files; tap areas grow once measured
-addEventListener(
-  'load',
-  () => {
-    void import('@/platform/tap_room').then((m) => m.watchTapRoom())
-    void import('@/platform/opening_tap').then((m) => m.watchOpenedPages())
-    void import('@/platform/key_taps').then((m) => m.watchKeyTaps())
-  },
-  { once: true },
-)
+addEventListener('load', () => void import('@/platform/input_rules').then((m) => m.watchInput()), { once: true })

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page_hooks'
+import { onBackPress, onHide, onLoad, onShow, onUnload, timeUncovering, uncoverLater } from './page_hooks'
+import { whenIdleOrInput } from './idle_after_paint'
 import { buildUrl, getPageStack, installRoutes, navigateBack, navigateTo, reLaunch, resetPageStack, settled } from './router'
 
 const log: string[] = []
@@ -144,6 +145,21 @@ it('a widget that arrives late still hears load and show', async () => {
 
 describe('a covered page is inert', () => {
   const inert = (w: VueWrapper) => w.findAll('.page-host').map((host) => (host.element as HTMLElement).inert)
+  const atOnce = uncoverLater
+  // as once the input rules have loaded
+  beforeEach(() => timeUncovering(whenIdleOrInput))
+  afterEach(() => timeUncovering(atOnce))
+
+  it('and, before the input rules have loaded, stops being so as soon as it is on top again', async () => {
+    timeUncovering(atOnce)
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/a')
+    await navigateTo('/b')
+    await navigateBack()
+    await flushPromises()
+    expect(inert(w)).toEqual([false])
+    w.unmount()
+  })
 
   it.each([
     ['once the frame that shows it again is drawn and the page is idle', null],

@@ -65,3 +65,23 @@ export function whenIdleAfterPaint(job: () => void): () => void {
     unwatch(w)
   }
 }
+
+const INPUT = ['keydown', 'pointerdown'] as const
+
+/**
+ * As `whenIdleAfterPaint`, but at once should a key or a finger come first:
+ * for work the screen can wait for and the child cannot.
+ */
+export function whenIdleOrInput(job: () => void): () => void {
+  const stop = () => {
+    cancel()
+    for (const type of INPUT) removeEventListener(type, now, true)
+  }
+  const now = () => {
+    stop()
+    job()
+  }
+  const cancel = whenIdleAfterPaint(now)
+  for (const type of INPUT) addEventListener(type, now, true)
+  return stop
+}

@@ -33,3 +33,13 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 /** Return true to keep the system back key from leaving the page. */
 export const onBackPress = (fn: () => boolean | void) => register('backPress', fn)
+
+/**
+ * When a page on top again stops being inert: at once, until the input rules
+ * (loaded after the first page's own files) wait for the screen to be drawn.
+ * Gives a cancel.
+ */
+export let uncoverLater = (done: () => void): (() => void) | undefined => void done()
+export function timeUncovering(later: typeof uncoverLater): void {
+  uncoverLater = later
+}

@@ -20,7 +20,8 @@ const widgets: Array<[string, () => Promise<{ default: Component }>]> = [
   ['LanternLantern', () => import('./LanternLantern.vue')],
 ]
 
-export const widgetNames = widgets.map(([name]) => name)
+/** The registered names, in order (the tests read them). */
+export const widgetNames = (): string[] => widgets.map(([name]) => name)
 
 export function installWidgets(app: App): void {
   for (const [name, load] of widgets) app.component(name, defineAsyncComponent(load))

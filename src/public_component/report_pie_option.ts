@@ -1,7 +1,7 @@
 // What the report pie draws, built from the widget's inputs alone so that it
 // can be checked without drawing it.
 import type { PieChartOptions } from 'chartist'
-import { deepClone } from '@/utils/helpers'
+import { deepClone } from '@/utils/deep_clone'
 
 /** One slice; fields beyond these travel along unchanged. */
 export interface PieSlice {

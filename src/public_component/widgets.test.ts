@@ -8,7 +8,7 @@ import Tooltip from './Tooltip.vue'
 const ALL = ['SelectSubject', 'CanvasBoard', 'Pagination', 'CheckTips', 'Tooltip', 'CanvasNote', 'CanvasTopic', 'EmptyData', 'CountDownTime', 'MusicMp3', 'VerifyCode', 'AppleApple', 'OrangeOrange', 'WateringKettle', 'LanternLantern']
 
 it('registers the 15 widgets in order, usable from any page without declaring them', () => {
-  expect(widgetNames).toEqual(ALL)
+  expect(widgetNames()).toEqual(ALL)
   const app = createApp(defineComponent({ render: () => h('div') }))
   installWidgets(app)
   const Page = defineComponent({ setup: () => () => h('div', ALL.map((n) => String(typeof resolveComponent(n)))) })

@@ -45,16 +45,6 @@ export function ObjfilterNull<T extends Record<string, unknown>>(obj: T | undefi
   return out as Partial<T>
 }
 
-/** An independent deep copy of a plain record. */
-export function deepClone<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value
-  if (Array.isArray(value)) return value.map((v) => deepClone(v)) as T
-  if (value instanceof Date) return new Date(value.getTime()) as T
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = deepClone(v)
-  return out as T
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Today as "YYYY-MM-DD". */

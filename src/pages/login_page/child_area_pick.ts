@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { usePageScope } from '@/platform/page_scope'
 import { get_api_area_all } from '@/request/api'
 import { replaceKeys, sortRegionByKeyword, type AreaNode } from '@/utils/area'
-import { deepClone } from '@/utils/helpers'
+import { deepClone } from '@/utils/deep_clone'
 import type { ChildForm } from './child_form_rules'
 
 /** Call in setup; `picked` runs after every pick (the form re-checks itself). */
