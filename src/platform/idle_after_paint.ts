@@ -42,6 +42,7 @@ const whenIdle = (run: (idle?: IdleDeadline) => void, timeout: number) =>
 /** Runs `job` once the screen has drawn what changed and is idle; gives a cancel. */
 export function whenIdleAfterPaint(job: () => void): () => void {
   const since = performance.now()
+  const timeLeft = () => since + IDLE_WAIT_MS - performance.now()
   const w: Waiter = { changed: false }
   let cancelled = false
   const afterFrame = () => {
@@ -54,10 +55,9 @@ export function whenIdleAfterPaint(job: () => void): () => void {
       noteChanges()
       unwatch(w)
       if (cancelled) return
-      const timeLeft = since + IDLE_WAIT_MS - performance.now()
-      if (w.changed && !idle?.didTimeout && timeLeft > 0) return void requestAnimationFrame(afterFrame)
+      if (w.changed && !idle?.didTimeout && timeLeft() > 0) return void requestAnimationFrame(afterFrame)
       job()
-    }, Math.max(0, since + IDLE_WAIT_MS - performance.now()))
+    }, Math.max(0, timeLeft()))
   }
   requestAnimationFrame(afterFrame)
   return () => {

@@ -1,6 +1,7 @@
 // The fruit figures' pictures: small SVG documents, the body coloured by
 // progress between a light and a full colour. A figure draws each one's
-// shape inline (`fruitArt`); the documents stay for a picture address.
+// shape inline (`bodyOutline`, `partOutlines`); the documents stay for a
+// picture address.
 
 export type Rgb = readonly [number, number, number]
 
