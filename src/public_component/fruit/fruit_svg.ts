@@ -136,12 +136,14 @@ export function bodyOutline(fruit: FruitName, w: number, h: number): string {
   return d
 }
 
+/** The twig, leaf and shine, back to front: each shape with its place in a box `w` rpx wide. */
+export function partPlaces(fruit: FruitName, w: number): Array<{ shape: Shape; place: readonly [number, number, number, number] }> {
+  return ORDER[fruit].map((part) => ({ shape: KINDS[fruit][part], place: PLACES[fruit][part](w) }))
+}
+
 /** The twig, leaf and shine, back to front, at their places in a box of `w` × `h` rpx. */
 export function partOutlines(fruit: FruitName, w: number, _h: number): Outline[] {
-  return ORDER[fruit].map((part) => {
-    const shape = KINDS[fruit][part]
-    return { d: placeOutline(shape.d, PLACES[fruit][part](w), shape), fill: shape.fill!, opacity: shape.opacity }
-  })
+  return partPlaces(fruit, w).map(({ shape, place }) => ({ d: placeOutline(shape.d, place, shape), fill: shape.fill!, opacity: shape.opacity }))
 }
 
 /** A node name split at its "<br>" marks, for one line each. */
