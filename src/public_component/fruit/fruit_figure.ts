@@ -38,11 +38,20 @@ function nameStyle(kind: FruitProps['kind'], align: string, padding_left: unknow
 // The lines of a name as one text broken where it breaks (the name's box keeps
 // line breaks): a box per line would cost every fruit two or three more boxes.
 // A line with nothing to show took no room as a box of its own, so it takes none here.
-const nameText = (name: unknown) =>
-  nameLines(name)
-    .map((line) => line.replace(/[\n\r]/g, ' '))
-    .filter((line) => /[^ \t\f]/.test(line))
-    .join('\n')
+// Kept per name: a reload draws a tree's names again, most of them as they were.
+const nameTexts = new Map<string, string>()
+function nameText(name: unknown): string {
+  const key = String(name ?? '')
+  let text = nameTexts.get(key)
+  if (text === undefined) {
+    text = nameLines(key)
+      .map((line) => line.replace(/[\n\r]/g, ' '))
+      .filter((line) => /[^ \t\f]/.test(line))
+      .join('\n')
+    nameTexts.set(key, text)
+  }
+  return text
+}
 
 const SVG = 'http://www.w3.org/2000/svg'
 const partsOfSize = new Map<string, SVGPathElement[]>()
