@@ -70,4 +70,19 @@ describe('fruit rows', () => {
     await w.find('[data-apple="1"]').trigger('click')
     expect(w.emitted('open')![0]![0]).toBe(next[0])
   })
+
+  it('draws anew for the new unit after a resize', async () => {
+    const root = document.documentElement.style
+    root.setProperty('--rpx', '1px')
+    const w = mount(FruitRows, { props: { kind: 'orange', rows: [row(1, 30)] } })
+    await nextTick()
+    const body = KINDS.orange.body
+    const drawn = () => w.find('.tree-drawing path').attributes('d')
+    expect(drawn()).toBe(placeOutline(body.d, [100, 60, 78, 59], body))
+    root.setProperty('--rpx', '0.5px')
+    window.dispatchEvent(new Event('resize'))
+    await nextTick()
+    expect(drawn()).toBe(placeOutline(body.d, [50, 30, 39, 29.5], body))
+    root.removeProperty('--rpx')
+  })
 })
