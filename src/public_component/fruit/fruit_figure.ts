@@ -138,7 +138,7 @@ export interface BoxRpx {
 }
 
 /** One rpx in CSS pixels now (750rpx is the app's width). */
-function rpxPx(): number {
+export function rpxPx(): number {
   return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')) || window.innerWidth / 750
 }
 

@@ -2,11 +2,11 @@
 // fill follows the fruit's progress) and, for the whole tree, one path per
 // twig, leaf and shine. A drawing of its own per fruit cost every fruit a
 // picture box to style, lay out and paint, on every tree drawn.
-// The drawing's unit is the CSS pixel, from its corner. Each fruit's shapes stand where a
-// picture box of its own would have drawn them: the browser places such a box
-// on whole pixels and draws it at its laid-out size, so its corner is rounded
-// and its size kept. Layout holds lengths in 64ths of a pixel, an rpx length
-// rounded down.
+// The drawing's unit is the CSS pixel, counted from its corner. Each fruit's
+// shapes stand where a picture box of its own would have drawn them: the
+// browser puts such a box's corner on a whole pixel and keeps its laid-out
+// size. Layout holds lengths in 64ths of a pixel, an rpx length rounded down.
+import { rpxPx } from './fruit_figure'
 import { apple_style_color, KINDS, partPlaces, placeOutline, type FruitName } from './fruit_svg'
 
 export interface DrawnRow {
@@ -36,8 +36,7 @@ export interface TreeDrawing {
 /** The grid of a drawing element now (its box laid out). */
 export function measureGrid(el: Element): DrawingGrid {
   const r = el.getBoundingClientRect()
-  const rpx = parseFloat(document.documentElement.style.getPropertyValue('--rpx')) || window.innerWidth / 750
-  return { rpx, x: Math.round(r.x * 64), y: Math.round(r.y * 64) }
+  return { rpx: rpxPx(), x: Math.round(r.x * 64), y: Math.round(r.y * 64) }
 }
 
 const toUnits = (n: number, rpx: number) => Math.floor(n * rpx * 64)
@@ -95,6 +94,7 @@ export function treeDrawing(kind: FruitName, rows: readonly DrawnRow[], g: Drawi
     placed.push(p)
     bodies.push({ id: r.id, d: p.body, fill: apple_style_color(k.light, k.full, Number(r.progress) || 0) })
   }
+  // the part shapes back to front (their places are each box's own)
   const shapes = partPlaces(kind, 0).map(({ shape }) => shape)
   const all = keys.join(',')
   let joined = joinedFor.get(all)
