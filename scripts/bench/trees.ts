@@ -137,11 +137,15 @@ const runsOf = (runs: number[]): Runs => {
   return { median: sorted[Math.floor(sorted.length / 2)]!, max: sorted[sorted.length - 1]!, runs }
 }
 
-/** One untimed round of a tree: its chunks, its pictures and the code that draws it warmed up. */
+/**
+ * One untimed round of a tree: its chunks, its pictures and the code that
+ * draws it warmed up, and the bench's own timing code run once: its first run
+ * compiles and looks things up, and that would be timed with the first load.
+ */
 async function warm(page: Page, tree: Tree) {
-  tree.seed(() => 1)
+  await expectLoad(page, tree, () => 1)
   await page.locator(`[data-track="${tree.track}"] [data-test=track-box]`).tap()
-  await page.locator(`${tree.fruit} .fruit__percent`).first().waitFor()
+  await ranFor(page)
   await page.locator('[data-test=tree-log-link]').tap()
   await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
   await page.goBack()
