@@ -1,5 +1,6 @@
 import { test, expect, openCase, pageStack, topPage, stored, API } from './fixtures'
 import type { Page } from '@playwright/test'
+import { topPageTakesInput } from './ready'
 
 const CHECK = '/pages/sync_learn_page/mode_practice_check'
 const VIDEO = '/pages/sync_learn_page/video_study_page'
@@ -92,7 +93,9 @@ test('the enrichment pane opens each track page; items open their empty level-4 
   expect(Math.abs(tile.x - frame.x - 199 * rpx)).toBeLessThan(2)
 
   for (const [n, title, address] of TRACKS) {
-    // the tiles bob without end, so they are never "stable"
+    // the tiles bob without end, so they are never "stable"; a forced click
+    // skips the wait for home to take input again after the way back
+    await topPageTakesInput(page)
     await page.locator(`[data-test=tile-${n}]`).click({ force: true })
     await expect.poll(() => pageStack(page)).toEqual(['/harness', address])
     const track = topPage(page)
