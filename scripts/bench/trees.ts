@@ -26,6 +26,9 @@ const APPLES = 26
 const MODULE_POSITION = 1
 const ORANGES = 25
 const RUNS = 7
+// A first visit and the next one each wait for a screen refresh by chance, up
+// to a third of a load at 4x; over more starts that chance evens out in the ratio.
+const STARTS = 15
 const SLOWDOWN = 4
 // entering the track builds the pane; the reload on the way back repaints it;
 // a first visit with new colours may cost at most this much more than a later one
@@ -249,9 +252,8 @@ async function startApp(browser: Browser, trees: Tree[]): Promise<{ context: Bro
   return { context, page }
 }
 
-// The app builds the trees' pictures in its idle moments after the home
-// screen (a fraction of a second at full speed); a child looking at the home
-// screen gives it that time before tapping a tree.
+// A child looks at the home screen before tapping a tree: the app has had its
+// idle moments after drawing it.
 const HOME_SCREEN_PAUSE = 1500
 
 /**
@@ -260,7 +262,7 @@ const HOME_SCREEN_PAUSE = 1500
  */
 async function firstVisits(browser: Browser, trees: Tree[]): Promise<FirstVisits[]> {
   const runs = trees.map(() => ({ first: [] as number[], later: [] as number[] }))
-  for (let start = 0; start < RUNS; start++) {
+  for (let start = 0; start < STARTS; start++) {
     const { context, page } = await startApp(browser, trees)
     try {
       await page.waitForTimeout(HOME_SCREEN_PAUSE)
