@@ -63,3 +63,9 @@ export function applyLayoutUnit(): void {
   set()
   window.addEventListener('resize', set)
 }
+
+/** One rpx in CSS pixels now, read from the root's own style (no style recalculation). */
+export function rpxPx(): number {
+  const unit = parseFloat(document.documentElement.style.getPropertyValue('--rpx'))
+  return unit > 0 ? unit : window.innerWidth / 750
+}

@@ -6,6 +6,7 @@
 // that grows too it takes half, so a finger there lands on the nearer one.
 
 import { whenIdleAfterPaint } from './idle_after_paint'
+import { rpxPx } from './runtime'
 
 /** Elements whose tap area grows. */
 const GROWS = '.tap, .tap-after, .tap-pad, .van-popup__close-icon'
@@ -94,7 +95,7 @@ const written = new WeakMap<Element, string>()
 
 /** Measures the room of every growing control of the shown layers and hands it over. */
 export function fitTapAreas(): void {
-  const rpx = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')) || window.innerWidth / 750
+  const rpx = rpxPx()
   const target = TARGET_RPX * rpx
   for (const layer of document.querySelectorAll(LAYERS)) {
     const controls: Array<{ el: Element; box: Box; grows: boolean }> = []

@@ -6,6 +6,7 @@
 // another size, and the fruit of a tree come in many sizes.
 import { h, onMounted, ref, type FunctionalComponent, type Ref, type VNode } from 'vue'
 import { usePageScope } from '@/platform/page_scope'
+import { rpxPx } from '@/platform/runtime'
 import { apple_style_color, bodyOutline, KINDS, nameLines, partOutlines, type FruitName } from './fruit_svg'
 import './fruit_figure.css'
 
@@ -137,10 +138,6 @@ export interface BoxRpx {
   height: number
 }
 
-/** One rpx in CSS pixels now (750rpx is the app's width). */
-export function rpxPx(): number {
-  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')) || window.innerWidth / 750
-}
 
 export function useBoxRpx(box: Readonly<Ref<HTMLElement | null>>): Ref<BoxRpx | undefined> {
   const scope = usePageScope()

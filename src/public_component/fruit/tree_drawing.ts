@@ -6,7 +6,7 @@
 // shapes stand where a picture box of its own would have drawn them: the
 // browser puts such a box's corner on a whole pixel and keeps its laid-out
 // size. Layout holds lengths in 64ths of a pixel, an rpx length rounded down.
-import { rpxPx } from './fruit_figure'
+import { rpxPx } from '@/platform/runtime'
 import { apple_style_color, KINDS, partPlaces, placeOutline, type FruitName } from './fruit_svg'
 
 export interface DrawnRow {
