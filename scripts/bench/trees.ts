@@ -77,7 +77,7 @@ type Expect = { fruit: string; texts: Record<string, number>; reply: string } | 
 
 // In the page: once the tree shows the progress the stand-in was given for
 // this load, the next frame is stamped against the end of the last tree reply;
-// a message posted from that frame runs once its style, layout and paint are done.
+// a task posted from that frame runs once its style, layout and paint are done.
 function instrument() {
   const w = window as unknown as { __treeRuns: number[]; __drawn: number[]; __expect: Expect }
   w.__treeRuns = []
@@ -85,6 +85,8 @@ function instrument() {
   w.__expect = null
   // made ahead: a channel made inside the timed frame would be timed with it
   const after = new MessageChannel()
+  const scheduler = (window as unknown as { scheduler?: { postTask: (run: () => void, o: { priority: string }) => Promise<void> } }).scheduler
+  const postTask = scheduler && scheduler.postTask.bind(scheduler)
   const check = () => {
     const want = w.__expect
     if (want === null) return
@@ -97,10 +99,14 @@ function instrument() {
     const reply = replies[replies.length - 1] as PerformanceResourceTiming | undefined
     if (!reply) return
     requestAnimationFrame((t) => {
-      after.port1.onmessage = () => {
+      const stamp = () => {
         w.__drawn.push(performance.now() - reply.responseEnd)
         w.__treeRuns.push(t - reply.responseEnd)
       }
+      // the first task after this frame's own work: tasks queued before it
+      // (a closed page's pictures let go, say) run after the frame is drawn
+      if (postTask) return void postTask(stamp, { priority: 'user-blocking' })
+      after.port1.onmessage = stamp
       after.port2.postMessage(null)
     })
   }
